@@ -1,0 +1,16 @@
+import { customConfig as sampleConfig } from '../../../config/build/sample/config';
+import { customConfig as businessConfig } from '../../../config/build/custom/zellarin/config';
+import type { BuildConfiguration } from '../../src/core/Config/BuildConfiguration';
+import { mergeConfiguration } from '../../src/core/Config/mergeConfiguration';
+
+export const CORE_VERSION = '7.7.0';
+export const APP_DIRECTORY = 'zellarin';
+
+export function buildConfiguration(sample: BuildConfiguration, business: BuildConfiguration): BuildConfiguration {
+  return mergeConfiguration<BuildConfiguration>(sample, business, {
+    coreVersion: CORE_VERSION,
+    appDirectory: APP_DIRECTORY,
+  });
+}
+
+export const config: Readonly<BuildConfiguration> = Object.freeze(buildConfiguration(sampleConfig, businessConfig));

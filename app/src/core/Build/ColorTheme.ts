@@ -1,0 +1,4 @@
+export enum ColorTheme {
+  LIGHT = 'Light',
+  DARK = 'Dark',
+}

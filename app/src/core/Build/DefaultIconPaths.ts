@@ -1,0 +1,101 @@
+const progressSteps = (prefix: string, pictures: string[]): Record<string, string> => {
+  const colours: Record<string, string> = { Planned: 'Gray', InProgress: 'Blue', Completed: 'Green' };
+  const entries: Record<string, string> = {};
+  pictures.forEach((picture, index) => {
+    for (const [state, colour] of Object.entries(colours)) {
+      entries[`${prefix}Step${index + 1}${state}`] = `images/icons/order/progressBar/${picture}${colour}.svg`;
+    }
+  });
+  return entries;
+};
+
+export const DefaultIconPaths: Readonly<Record<string, string>> = Object.freeze({
+  backIcon: 'images/icons/back.svg',
+  noProductIcon: 'images/icons/no-product.png',
+  selectBoxChevron: 'images/icons/chevron-down.svg',
+  checkboxTick: 'images/icons/input/tick.svg',
+  inputIconEmail: 'images/icons/input/email.svg',
+  inputIconPassword: 'images/icons/input/password.svg',
+  inputIconPhone: 'images/icons/input/phone.svg',
+  inputIconPromo: 'images/icons/input/promo.svg',
+  inputIconName: 'images/icons/input/name.svg',
+  inputIconDate: 'images/icons/input/date.svg',
+  bubbleTail: 'images/icons/bubble-tail.svg',
+  filterIcon: 'images/icons/filter.svg',
+  filterActiveIcon: 'images/icons/filter-active.svg',
+
+  nearestStoreButtonIcon: 'images/icons/nearest-store.svg',
+  nearestStoreDistance: 'images/icons/distance.svg',
+  emailSignUpButtonIcon: 'images/icons/email-sign-up.svg',
+  launchPricingIcon: 'images/launch/pricing.svg',
+  launchStoreInfoIcon: 'images/launch/info-circle.svg',
+  featureEnabled: 'images/icons/feature-enabled.svg',
+  featureDisabled: 'images/icons/feature-disabled.svg',
+
+  settingsIconAccountInfo: 'images/icons/settings/account-info.svg',
+  settingsIconCreditCard: 'images/icons/settings/card.svg',
+  settingsIconSubscriptions: 'images/icons/settings/card.svg',
+  settingsIconAddress: 'images/icons/settings/address.svg',
+  settingsIconRepeatPickups: 'images/icons/settings/repeat-pickups.svg',
+  settingsIconContactStore: 'images/icons/settings/contact-store.svg',
+  settingsIconRating: 'images/icons/settings/rating.svg',
+  settingsIconPolicy: 'images/icons/settings/policy.svg',
+  settingsIconLogout: 'images/icons/settings/logout.svg',
+  settingsIconGiftCard: 'images/icons/settings/gift-card.svg',
+  giftCardIcon: 'images/icons/settings/gift-card.svg',
+  deleteUser: 'images/icons/settings/delete-user.svg',
+  inviteButtonIcon: 'images/icons/invite.svg',
+
+  ...progressSteps('orderProgressBar', ['truck', 'washer', 'paper', 'truck']),
+  ...progressSteps('inStoreOrderProgressBar', ['washer', 'office']),
+  ...progressSteps('lockerOrderProgressBar', ['washer', 'locker']),
+
+  orderItemCountIcon: 'images/icons/order/hanger.svg',
+  orderItemCountDivider: 'images/icons/order/times.svg',
+  orderTypeInStore: 'images/icons/order/in-store.svg',
+  orderTypeLockers: 'images/icons/order/lockers.svg',
+  orderTypePickupAndDelivery: 'images/icons/order/pickup-and-delivery.svg',
+  promotionalMessageIcon: 'images/icons/promotional-message.svg',
+  checkoutButtonCountIcon: 'images/icons/checkout-hanger.svg',
+  checkoutButtonCountDivider: 'images/icons/checkout-times.svg',
+  orderSummaryCountIcon: 'images/icons/order/hanger.svg',
+  orderSummaryCountDivider: 'images/icons/order/times.svg',
+  orderSummaryChevron: 'images/icons/chevron-right.svg',
+  itemChildrenSelectionClose: 'images/icons/close-black.svg',
+  paymentBottomDrawerClose: 'images/icons/close-black.svg',
+  editIcon: 'images/icons/edit.svg',
+  offerIcon: 'images/icons/offer.svg',
+  deliveryMethodDoordash: 'images/icons/delivery-method-doordash.png',
+  doordash: 'images/icons/doordash.svg',
+  poweredByDoordash: 'images/icons/powered_by_doordash.png',
+  deliveryRegularGray: 'images/icons/order/delivery/regular-gray.svg',
+  deliveryRegularWhite: 'images/icons/order/delivery/regular-white.svg',
+  deliveryDoordashGray: 'images/icons/order/delivery/doordash-gray.svg',
+  deliveryDoordashWhite: 'images/icons/order/delivery/doordash-white.svg',
+
+  bottomMenuHome: 'images/icons/menu/home.svg',
+  bottomMenuHomeActive: 'images/icons/menu/home-active.svg',
+  bottomMenuProfile: 'images/icons/menu/profile.svg',
+  bottomMenuProfileActive: 'images/icons/menu/profile-active.svg',
+  bottomMenuPricing: 'images/icons/menu/pricing.svg',
+  bottomMenuPricingActive: 'images/icons/menu/pricing-active.svg',
+  bottomMenuNewOrder: 'images/icons/menu/orders.svg',
+  bottomMenuNewOrderActive: 'images/icons/menu/orders-active.svg',
+  bottomMenuInvite: 'images/icons/menu/invite.svg',
+  bottomMenuInviteActive: 'images/icons/menu/invite-active.svg',
+  defaultCarouselCardImage: 'source-images/home/defaultPromo.png',
+  checkInPopupClose: 'images/icons/close-black.svg',
+  checkInPopupTick: 'images/icons/check-in-tick.svg',
+  cardHanger: 'images/icons/card-hanger.svg',
+  chatIcon: 'images/icons/chat.svg',
+
+  sendIcon: 'images/icons/send.svg',
+  driverLocationDriverMarker: 'images/icons/driverMarker.png',
+  driverLocationUserMarker: 'images/icons/userMarker.png',
+  star: 'images/icons/star.svg',
+  starFilled: 'images/icons/star-filled.svg',
+  reviewFacebook: 'images/icons/review/fb.png',
+  reviewGoogle: 'images/icons/review/google.png',
+  reviewYelp: 'images/icons/review/yelp.png',
+  reviewNextdoor: 'images/icons/review/nextdoor.png',
+});

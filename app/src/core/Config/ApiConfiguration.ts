@@ -1,0 +1,13 @@
+export interface ApiConfiguration {
+  api: {
+    baseUrl: string;
+    /** Seconds. */
+    timeout: number;
+    encryptionKey: string;
+  };
+  webView: { baseUrl: string };
+  connection: { errorMessage: string };
+  googleMapsApi: { key: string; baseUrl: string };
+  assets: { iconUrlPrefix: string };
+  appLinks: { host: string };
+}

@@ -1,0 +1,30 @@
+import english from '../../../i18n/en.json';
+
+export type LanguageResource = Record<string, string>;
+
+const resources: Record<string, LanguageResource> = { en: english };
+let activeLanguage = 'en';
+
+/** Chooses the resource of a device language such as "fr-CA"; languages the app doesn't carry read English. */
+export function setTranslationLanguage(deviceLanguage: string): void {
+  const code = (deviceLanguage || 'en').toLowerCase().split(/[-_]/)[0];
+  activeLanguage = resources[code] ? code : 'en';
+}
+
+export function registerLanguageResource(code: string, resource: LanguageResource): void {
+  resources[code] = resource;
+}
+
+function lookup(key: string): string {
+  return resources[activeLanguage]?.[key] ?? resources.en[key] ?? key;
+}
+
+/** The text of a translation key with `{0}`-style arguments; unknown keys come back as the key. */
+export function translate(key: string, ...args: unknown[]): string {
+  const text = lookup(key);
+  if (args.length === 0) return text;
+  return text.replace(/\{(\d+)\}/g, (whole, index: string) => {
+    const value = args[Number(index)];
+    return value === undefined ? whole : String(value);
+  });
+}

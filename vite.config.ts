@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+import { readBuildSettings } from './config/readBuildSettings.ts';
+
+const appRoot = fileURLToPath(new URL('./app', import.meta.url));
+
+export default defineConfig({
+  root: appRoot,
+  base: './',
+  publicDir: fileURLToPath(new URL('./app/public', import.meta.url)),
+  plugins: [vue()],
+  define: {
+    __APP_SETTINGS__: JSON.stringify(readBuildSettings()),
+  },
+  resolve: {
+    alias: {
+      '~': appRoot,
+      '@': fileURLToPath(new URL('./app/src', import.meta.url)),
+    },
+  },
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    manifest: true,
+    target: 'es2020',
+  },
+});

@@ -1,0 +1,14 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      root: '.',
+      include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'sandbox/**/*.test.js', 'scripts/**/*.test.js'],
+      environment: 'happy-dom',
+      restoreMocks: true,
+    },
+  }),
+);
