@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readBuildSettings } from './config/readBuildSettings.ts';
+import { themeVariablesPlugin } from './config/build/themeVariablesPlugin.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -9,7 +10,7 @@ export default defineConfig({
   root: appRoot,
   base: './',
   publicDir: fileURLToPath(new URL('./app/public', import.meta.url)),
-  plugins: [vue()],
+  plugins: [themeVariablesPlugin(), vue()],
   define: {
     __APP_SETTINGS__: JSON.stringify(readBuildSettings()),
   },

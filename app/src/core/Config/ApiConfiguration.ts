@@ -1,3 +1,5 @@
+import { buildSettings } from './BuildSettings';
+
 export interface ApiConfiguration {
   api: {
     baseUrl: string;
@@ -11,3 +13,5 @@ export interface ApiConfiguration {
   assets: { iconUrlPrefix: string };
   appLinks: { host: string };
 }
+
+export const apiConfiguration: Readonly<ApiConfiguration> = Object.freeze(buildSettings.api);

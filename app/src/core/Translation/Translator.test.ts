@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerLanguageResource, setTranslationLanguage, translate } from './Translator';
+import { registerLanguageResource, setTranslationLanguage, trans, translate } from './Translator';
 
 describe('translate', () => {
   afterEach(() => setTranslationLanguage('en'));
@@ -14,5 +14,24 @@ describe('translate', () => {
     setTranslationLanguage('zz');
     expect(translate('general.ok')).toBe('OK');
     expect(translate('no.such.key')).toBe('no.such.key');
+  });
+});
+
+describe('trans', () => {
+  it.each([
+    ['12', '12'],
+    ['-3', '-3'],
+    ['', ''],
+    ['general.ok', 'OK'],
+  ])('shows %j as %j', (key, expected) => {
+    expect(trans(key)).toBe(expected);
+  });
+
+  it('gives the same text as translate with the same arguments', () => {
+    registerLanguageResource('xx', { 'x.y': 'a {0} b {1}' });
+    setTranslationLanguage('xx');
+    expect(trans('x.y', 1, 2)).toBe('a 1 b 2');
+    expect(trans('x.y', 1, 2)).toBe(translate('x.y', 1, 2));
+    setTranslationLanguage('en');
   });
 });

@@ -28,3 +28,13 @@ export function translate(key: string, ...args: unknown[]): string {
     return value === undefined ? whole : String(value);
   });
 }
+
+const decimalInteger = /^-?\d+$/;
+
+/** What every view shows for a key: empty keys and keys written as decimal integers are shown as they are. */
+export function trans(key: string | number | null | undefined, ...args: unknown[]): string {
+  if (key === null || key === undefined || key === '') return key ?? '';
+  const text = String(key);
+  if (decimalInteger.test(text)) return text;
+  return translate(text, ...args);
+}

@@ -1,0 +1,12 @@
+import '~/assets/styles/app.scss';
+import AppFrame from '@/MainModule/Components/AppFrame.vue';
+import { startApplication } from '@/installers/startApplication';
+import { createPlatformAdapters } from '@/installers/createPlatformAdapters';
+import { ResponsiviryClassesInjector } from '@/core/Style/ResponsiviryClassesInjector';
+
+startApplication({
+  platform: createPlatformAdapters(),
+  rootComponent: AppFrame,
+  mountTarget: '#app',
+  installDeviceClasses: () => ResponsiviryClassesInjector.inject(),
+});

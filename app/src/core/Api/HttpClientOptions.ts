@@ -1,0 +1,5 @@
+export interface HttpClientOptions {
+  baseUrl?: string | null;
+  /** Seconds for the whole call. */
+  timeout?: number;
+}

@@ -1,0 +1,5 @@
+export enum AddReviewAction {
+  DISMISS = 1,
+  RATE = 2,
+  TEXT_REVIEW = 3,
+}

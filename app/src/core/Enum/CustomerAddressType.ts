@@ -1,0 +1,4 @@
+export enum CustomerAddressType {
+  ADDRESS = 1,
+  GPS_COORDINATES = 2,
+}

@@ -1,0 +1,56 @@
+import type EventEmitter from 'eventemitter3';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { DummyErrorTrackingService } from '@/platform/ErrorTracking/DummyErrorTrackingService';
+import type { ErrorTrackingService } from '@/platform/ErrorTracking/ErrorTrackingService';
+import type { HttpClient } from './Api/HttpClient';
+import { HttpClientFactory } from './Api/HttpClientFactory';
+import { NetworkChecker } from './Api/NetworkChecker';
+import { apiConfiguration, type ApiConfiguration } from './Config/ApiConfiguration';
+import { createEventEmitter } from './Event/createEventEmitter';
+import { LocalStorage } from './Storage/LocalStorage';
+
+export interface ServiceContainerMembers {
+  configuration: Readonly<ApiConfiguration>;
+  session: LocalStorage;
+  httpClient: HttpClient;
+  errorTrackingService: ErrorTrackingService;
+  eventEmitter: EventEmitter;
+  platform: PlatformAdapters;
+}
+
+let members: ServiceContainerMembers | null = null;
+
+/** Creates every app-wide singleton once, in a fixed order; later calls answer the same members. */
+export function createServiceContainer(platform: PlatformAdapters): ServiceContainerMembers {
+  if (members) return members;
+  const configuration = apiConfiguration;
+  const session = new LocalStorage('session', platform.keyValueStore);
+  const networkChecker = new NetworkChecker(platform.connectivity);
+  const httpClient = HttpClientFactory.createBasicClient(
+    { baseUrl: configuration.api.baseUrl, timeout: configuration.api.timeout },
+    networkChecker,
+  );
+  const errorTrackingService: ErrorTrackingService = new DummyErrorTrackingService();
+  const eventEmitter = createEventEmitter();
+  members = { configuration, session, httpClient, errorTrackingService, eventEmitter, platform };
+  return members;
+}
+
+/** The shared members; reading them before start-up created the container is a programming error. */
+export const ServiceContainer: ServiceContainerMembers = new Proxy({} as ServiceContainerMembers, {
+  get(_target, name: string) {
+    if (!members) throw new Error(`The service container is read (${name}) before it was created`);
+    return members[name as keyof ServiceContainerMembers];
+  },
+});
+
+/** Tests build a fresh container, optionally with some members swapped for doubles. */
+export function resetServiceContainerForTests(
+  platform?: PlatformAdapters,
+  overrides: Partial<ServiceContainerMembers> = {},
+): ServiceContainerMembers | null {
+  members = null;
+  if (!platform) return null;
+  members = { ...createServiceContainer(platform), ...overrides };
+  return members;
+}

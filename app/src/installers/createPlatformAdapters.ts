@@ -1,0 +1,18 @@
+import { BrowserConnectivity } from '@/platform/Connectivity/BrowserConnectivity';
+import { NoopFacebookSdk } from '@/platform/FacebookSdk/FacebookSdk';
+import { BrowserKeyValueStore } from '@/platform/KeyValueStore/BrowserKeyValueStore';
+import { NoopMapsSdk } from '@/platform/MapsSdk/MapsSdk';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { CapacitorPushMessaging } from '@/platform/PushMessaging/CapacitorPushMessaging';
+import { BrowserUniversalLinks } from '@/platform/UniversalLinks/BrowserUniversalLinks';
+
+export function createPlatformAdapters(): PlatformAdapters {
+  return {
+    keyValueStore: new BrowserKeyValueStore(),
+    connectivity: new BrowserConnectivity(),
+    universalLinks: new BrowserUniversalLinks(),
+    pushMessaging: new CapacitorPushMessaging(),
+    mapsSdk: new NoopMapsSdk(),
+    facebookSdk: new NoopFacebookSdk(),
+  };
+}

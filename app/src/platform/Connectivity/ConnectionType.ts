@@ -1,0 +1,6 @@
+export enum ConnectionType {
+  NONE = 'none',
+  WIFI = 'wifi',
+  CELLULAR = 'cellular',
+  UNKNOWN = 'unknown',
+}

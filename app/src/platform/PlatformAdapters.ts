@@ -1,0 +1,16 @@
+import type { Connectivity } from './Connectivity/Connectivity';
+import type { FacebookSdk } from './FacebookSdk/FacebookSdk';
+import type { KeyValueStore } from './KeyValueStore/KeyValueStore';
+import type { MapsSdk } from './MapsSdk/MapsSdk';
+import type { PushMessaging } from './PushMessaging/PushMessaging';
+import type { UniversalLinks } from './UniversalLinks/UniversalLinks';
+
+/** Every platform interface the app codes against; start-up picks the real ones, tests hand in doubles. */
+export interface PlatformAdapters {
+  keyValueStore: KeyValueStore;
+  connectivity: Connectivity;
+  universalLinks: UniversalLinks;
+  pushMessaging: PushMessaging;
+  mapsSdk: MapsSdk;
+  facebookSdk: FacebookSdk;
+}

@@ -1,0 +1,29 @@
+import { FakeConnectivity } from '@/platform/Connectivity/FakeConnectivity';
+import { FacebookSdkDouble } from '@/platform/FacebookSdk/FacebookSdk';
+import { MemoryKeyValueStore } from '@/platform/KeyValueStore/MemoryKeyValueStore';
+import { MapsSdkDouble } from '@/platform/MapsSdk/MapsSdk';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { PushMessagingDouble } from '@/platform/PushMessaging/PushMessagingDouble';
+import { UniversalLinksDouble } from '@/platform/UniversalLinks/UniversalLinksDouble';
+
+export interface TestPlatform extends PlatformAdapters {
+  keyValueStore: MemoryKeyValueStore;
+  connectivity: FakeConnectivity;
+  pushMessaging: PushMessagingDouble;
+  universalLinks: UniversalLinksDouble;
+  mapsSdk: MapsSdkDouble;
+  facebookSdk: FacebookSdkDouble;
+}
+
+/** Every platform interface as its test double, for a test to drive. */
+export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  return {
+    keyValueStore: new MemoryKeyValueStore(),
+    connectivity: new FakeConnectivity(),
+    pushMessaging: new PushMessagingDouble(),
+    universalLinks: new UniversalLinksDouble(),
+    mapsSdk: new MapsSdkDouble(),
+    facebookSdk: new FacebookSdkDouble(),
+    ...overrides,
+  };
+}
