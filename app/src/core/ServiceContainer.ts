@@ -2,17 +2,25 @@ import type EventEmitter from 'eventemitter3';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { DummyErrorTrackingService } from '@/platform/ErrorTracking/DummyErrorTrackingService';
 import type { ErrorTrackingService } from '@/platform/ErrorTracking/ErrorTrackingService';
+import { ItemCategoryRepository } from '@/domain/Store/ItemCategoryRepository';
+import { ItemRepository } from '@/domain/Store/ItemRepository';
 import type { HttpClient } from './Api/HttpClient';
 import { HttpClientFactory } from './Api/HttpClientFactory';
 import { NetworkChecker } from './Api/NetworkChecker';
 import { apiConfiguration, type ApiConfiguration } from './Config/ApiConfiguration';
 import { createEventEmitter } from './Event/createEventEmitter';
+import { Geocoding } from './Geo/Geocoding';
 import { LocalStorage } from './Storage/LocalStorage';
 
 export interface ServiceContainerMembers {
   configuration: Readonly<ApiConfiguration>;
   session: LocalStorage;
+  itemRepository: ItemRepository;
+  itemCategoryRepository: ItemCategoryRepository;
+  inStoreItemRepository: ItemRepository;
+  inStoreItemCategoryRepository: ItemCategoryRepository;
   httpClient: HttpClient;
+  googleGeocoding: Geocoding;
   errorTrackingService: ErrorTrackingService;
   eventEmitter: EventEmitter;
   platform: PlatformAdapters;
@@ -25,14 +33,34 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
   if (members) return members;
   const configuration = apiConfiguration;
   const session = new LocalStorage('session', platform.keyValueStore);
+  const itemRepository = new ItemRepository();
+  const itemCategoryRepository = new ItemCategoryRepository();
+  const inStoreItemRepository = new ItemRepository();
+  const inStoreItemCategoryRepository = new ItemCategoryRepository();
   const networkChecker = new NetworkChecker(platform.connectivity);
   const httpClient = HttpClientFactory.createBasicClient(
     { baseUrl: configuration.api.baseUrl, timeout: configuration.api.timeout },
     networkChecker,
   );
+  const googleGeocoding = new Geocoding(
+    HttpClientFactory.createBasicClient(undefined, networkChecker),
+    configuration.googleMapsApi.key,
+  );
   const errorTrackingService: ErrorTrackingService = new DummyErrorTrackingService();
   const eventEmitter = createEventEmitter();
-  members = { configuration, session, httpClient, errorTrackingService, eventEmitter, platform };
+  members = {
+    configuration,
+    session,
+    itemRepository,
+    itemCategoryRepository,
+    inStoreItemRepository,
+    inStoreItemCategoryRepository,
+    httpClient,
+    googleGeocoding,
+    errorTrackingService,
+    eventEmitter,
+    platform,
+  };
   return members;
 }
 

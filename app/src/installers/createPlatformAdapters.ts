@@ -4,6 +4,7 @@ import { BrowserKeyValueStore } from '@/platform/KeyValueStore/BrowserKeyValueSt
 import { NoopMapsSdk } from '@/platform/MapsSdk/MapsSdk';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { CapacitorPushMessaging } from '@/platform/PushMessaging/CapacitorPushMessaging';
+import { CapacitorSystemBars } from '@/platform/SystemBars/CapacitorSystemBars';
 import { BrowserUniversalLinks } from '@/platform/UniversalLinks/BrowserUniversalLinks';
 
 export function createPlatformAdapters(): PlatformAdapters {
@@ -14,5 +15,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     pushMessaging: new CapacitorPushMessaging(),
     mapsSdk: new NoopMapsSdk(),
     facebookSdk: new NoopFacebookSdk(),
+    systemBars: new CapacitorSystemBars(),
   };
 }

@@ -3,6 +3,7 @@ import type { FacebookSdk } from './FacebookSdk/FacebookSdk';
 import type { KeyValueStore } from './KeyValueStore/KeyValueStore';
 import type { MapsSdk } from './MapsSdk/MapsSdk';
 import type { PushMessaging } from './PushMessaging/PushMessaging';
+import type { SystemBars } from './SystemBars/SystemBars';
 import type { UniversalLinks } from './UniversalLinks/UniversalLinks';
 
 /** Every platform interface the app codes against; start-up picks the real ones, tests hand in doubles. */
@@ -13,4 +14,5 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   mapsSdk: MapsSdk;
   facebookSdk: FacebookSdk;
+  systemBars: SystemBars;
 }

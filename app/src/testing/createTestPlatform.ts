@@ -4,6 +4,7 @@ import { MemoryKeyValueStore } from '@/platform/KeyValueStore/MemoryKeyValueStor
 import { MapsSdkDouble } from '@/platform/MapsSdk/MapsSdk';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { PushMessagingDouble } from '@/platform/PushMessaging/PushMessagingDouble';
+import { FakeSystemBars } from '@/platform/SystemBars/FakeSystemBars';
 import { UniversalLinksDouble } from '@/platform/UniversalLinks/UniversalLinksDouble';
 
 export interface TestPlatform extends PlatformAdapters {
@@ -13,6 +14,7 @@ export interface TestPlatform extends PlatformAdapters {
   universalLinks: UniversalLinksDouble;
   mapsSdk: MapsSdkDouble;
   facebookSdk: FacebookSdkDouble;
+  systemBars: FakeSystemBars;
 }
 
 /** Every platform interface as its test double, for a test to drive. */
@@ -24,6 +26,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     universalLinks: new UniversalLinksDouble(),
     mapsSdk: new MapsSdkDouble(),
     facebookSdk: new FacebookSdkDouble(),
+    systemBars: new FakeSystemBars(),
     ...overrides,
   };
 }

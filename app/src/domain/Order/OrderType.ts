@@ -1,0 +1,5 @@
+export enum OrderType {
+  PICKUP_DELIVERY = 0,
+  IN_STORE = 1,
+  LOCKERS = 2,
+}

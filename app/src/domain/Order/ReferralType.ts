@@ -1,0 +1,4 @@
+export enum ReferralType {
+  ONE_TIME = 1,
+  PERCENT = 2,
+}

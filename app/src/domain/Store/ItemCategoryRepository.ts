@@ -1,0 +1,4 @@
+import { AbstractRepository } from './AbstractRepository';
+import type { ItemCategory } from './ItemCategory';
+
+export class ItemCategoryRepository extends AbstractRepository<ItemCategory> {}

@@ -1,0 +1,4 @@
+export enum LockerType {
+  DEFAULT = 'LOCKER_TYPE_DEFAULT',
+  SMART_LOCKER = 'LOCKER_TYPE_SMART_LOCKER',
+}

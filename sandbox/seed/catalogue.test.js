@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { getProducts, priceLists, storePriceLists } from './catalogue.js';
+
+describe('catalogue seed', () => {
+  it.each(Object.entries(priceLists))('keeps price list %s consistent', (_id, list) => {
+    const sectionIds = new Set(list.SectionsMap.map((section) => section.id));
+    const productIds = new Set(list.Products.map((record) => record.id));
+    for (const record of list.Products) {
+      expect(sectionIds.has(record.section), record.id).toBe(true);
+      if (record.parent !== '0') expect(productIds.has(record.parent), record.id).toBe(true);
+    }
+    expect(list.Products.some((record) => record.te1 === '1')).toBe(true);
+  });
+
+  it('answers a store its own list when none is asked for and every store has a known list', () => {
+    expect(getProducts({ storeId: 1001 }).Products.find((r) => r.id === '101')?.price).toBe('2.75');
+    expect(getProducts({ storeId: 1001, priceListId: 12 }).Products.find((r) => r.id === '101')?.price).toBe('2.48');
+    for (const lists of Object.values(storePriceLists)) {
+      expect(priceLists).toHaveProperty(String(lists.regular));
+      expect(priceLists).toHaveProperty(String(lists.inStore));
+    }
+  });
+});

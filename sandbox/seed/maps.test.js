@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { autocomplete, geocode, placeDetails } from './maps.js';
+
+describe('maps seed', () => {
+  it('geocodes a seeded address and a seeded position, and nothing else', () => {
+    expect(geocode({ address: '12 Main St, Springfield, IL' }).results[0].geometry.location).toEqual({
+      lat: 39.7817,
+      lng: -89.6501,
+    });
+    expect(geocode({ latlng: '51.5392,-0.1426' }).results[0].place_id).toBe('seed-place-2002');
+    expect(geocode({ address: '1 Nowhere Lane' })).toEqual({ results: [], status: 'ZERO_RESULTS' });
+    expect(geocode({ latlng: '0,0' }).status).toBe('ZERO_RESULTS');
+  });
+
+  it('suggests places within the asked country and details them by id', () => {
+    const { predictions } = autocomplete({ input: 'high st', components: 'country:GB' });
+    expect(predictions).toHaveLength(2);
+    expect(autocomplete({ input: 'high st', components: 'country:US' }).status).toBe('ZERO_RESULTS');
+    const details = placeDetails({ place_id: predictions[0].place_id });
+    expect(details.status).toBe('OK');
+    expect(details.result.name).toBe('15 Kensington High Street');
+    expect(placeDetails({ place_id: 'unknown' }).status).toBe('ZERO_RESULTS');
+  });
+});

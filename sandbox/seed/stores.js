@@ -1,0 +1,170 @@
+// The stores of the sandbox platform in the raw shape of the store search answers: numbers and flags as text.
+// Store 1001 is the dedicated store of this build; it and 1002 are the business's branches.
+
+/** The country list of "get_countries.php". */
+export const countries = [
+  { id: '219', name: 'United States' },
+  { id: '217', name: 'United Kingdom' },
+];
+
+/**
+ * Each store: its country and position (for the searches) and the store-list record the app reads.
+ * @type {{ countryId: number, lat: number, lng: number, record: Record<string, string> }[]}
+ */
+export const stores = [
+  {
+    countryId: 219,
+    lat: 39.7817,
+    lng: -89.6501,
+    record: {
+      id: '1001',
+      n: 'Zellarin Main Street',
+      a: '12 Main St',
+      c: 'Springfield',
+      l: '/seed-images/zellarin-logo.png',
+      p: '1',
+      dd: '1',
+      s: '1',
+      lo: '1',
+    },
+  },
+  {
+    countryId: 219,
+    lat: 39.8012,
+    lng: -89.6436,
+    record: {
+      id: '1002',
+      n: 'Zellarin Harbour',
+      a: '480 Harbor Blvd',
+      c: 'Springfield',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '1',
+      lo: '0',
+    },
+  },
+  {
+    countryId: 219,
+    lat: 41.885,
+    lng: -87.7845,
+    record: {
+      id: '1003',
+      n: 'Lakeside Laundry',
+      a: '200 Lake St',
+      c: 'Oak Park',
+      l: '',
+      p: '0',
+      dd: '0',
+      s: '1',
+      lo: '0',
+    },
+  },
+  {
+    countryId: 217,
+    lat: 51.5009,
+    lng: -0.1925,
+    record: {
+      id: '2001',
+      n: 'Kensington Dry Cleaners',
+      a: '15 Kensington High St',
+      c: 'London',
+      l: '/seed-images/kensington-logo.png',
+      p: '1',
+      dd: '0',
+      s: '1',
+      lo: '0',
+    },
+  },
+  {
+    countryId: 217,
+    lat: 51.5392,
+    lng: -0.1426,
+    record: {
+      id: '2002',
+      n: 'Camden Wash & Fold',
+      a: '3 Camden High St',
+      c: 'London',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '1',
+    },
+  },
+];
+
+/** The branch lists of "/getStoresCustomApp", by the build's application id. */
+export const customApps = {
+  zellarin: [
+    { storeID: '1001', textToShow: 'Zellarin Main Street' },
+    { storeID: '1002', textToShow: 'Zellarin Harbour' },
+  ],
+};
+
+const EARTH_RADIUS = { mi: 3958.8, km: 6371 };
+
+/**
+ * @param {number} lat1
+ * @param {number} lng1
+ * @param {number} lat2
+ * @param {number} lng2
+ * @param {'mi' | 'km'} unit
+ */
+function distanceBetween(lat1, lng1, lat2, lng2, unit) {
+  const rad = (degrees) => (degrees * Math.PI) / 180;
+  const h =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * EARTH_RADIUS[unit] * Math.asin(Math.sqrt(h));
+}
+
+/**
+ * The store-list record of a store, or undefined.
+ * @param {number | string} id
+ */
+export function getStoreRecord(id) {
+  const found = stores.find((store) => store.record.id === String(id));
+  return found ? { ...found.record } : undefined;
+}
+
+/**
+ * "search_cleaners.php": the stores of a country whose name, address or city holds the query, without distance.
+ * @param {number | string} countryId
+ * @param {string} query
+ */
+export function searchStores(countryId, query) {
+  const needle = String(query ?? '')
+    .trim()
+    .toLowerCase();
+  return stores
+    .filter((store) => store.countryId === Number.parseInt(String(countryId), 10))
+    .filter(({ record }) => [record.n, record.a, record.c].some((text) => text.toLowerCase().includes(needle)))
+    .map((store) => ({ ...store.record }));
+}
+
+/**
+ * "geo_cleaners.php": the stores within the radius, nearest first, each with its distance as text.
+ * @param {number | string} lat
+ * @param {number | string} lng
+ * @param {number | string} radius
+ * @param {'mi' | 'km'} [unit]
+ */
+export function searchStoresNear(lat, lng, radius, unit = 'mi') {
+  const from = [Number(lat), Number(lng)];
+  return stores
+    .map((store) => ({ store, distance: distanceBetween(from[0], from[1], store.lat, store.lng, unit) }))
+    .filter(({ distance }) => distance <= Number(radius))
+    .sort((a, b) => a.distance - b.distance)
+    .map(({ store, distance }) => ({ ...store.record, d: distance.toFixed(1) }));
+}
+
+/**
+ * The "/getStoresCustomApp" answer for an application id.
+ * @param {string} appId
+ */
+export function getCustomAppStores(appId) {
+  const branches = customApps[/** @type {keyof typeof customApps} */ (appId)];
+  if (!branches) return { Success: 'False', Error: 'Unknown application' };
+  return { Success: 'True', Error: '', Stores: branches.map((branch) => ({ ...branch })) };
+}

@@ -1,0 +1,343 @@
+import http from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HttpAnswer, fail } from './answers.js';
+import { Sandbox, dropKeys } from './Sandbox.js';
+import { buildRouteTable, routes as defaultRoutes } from './routes/index.js';
+import { answerMaps } from './maps.js';
+import { webPages } from './web/pages.js';
+import { faviconIco, placeholderIconSvg } from './assets.js';
+import { readApiConfiguration } from './config.js';
+
+const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+const CONTROL_PREFIX = '/__sandbox/';
+
+/** @type {Record<string, string>} */
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body a string or Buffer sent as it is, anything else as JSON
+ * @param {Record<string, string>} [headers]
+ */
+function send(res, status, body, headers = {}) {
+  if (res.writableEnded || res.destroyed) return;
+  const lowerHeaders = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  let payload;
+  if (Buffer.isBuffer(body)) payload = body;
+  else if (typeof body === 'string') {
+    payload = Buffer.from(body, 'utf8');
+    lowerHeaders['content-type'] ??= 'text/plain; charset=utf-8';
+  } else {
+    payload = Buffer.from(JSON.stringify(body ?? null), 'utf8');
+    lowerHeaders['content-type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, { 'cache-control': 'no-store', 'content-length': payload.length, ...lowerHeaders });
+  res.end(res.req.method === 'HEAD' ? undefined : payload);
+}
+
+/**
+ * @param {http.IncomingMessage} req
+ * @returns {Promise<string>}
+ */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * A JSON body; an empty body is the empty object and a body that is not JSON is null.
+ * @param {string} text
+ */
+export function parseBody(text) {
+  if (text.trim() === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * @param {string} pathname
+ * @param {string} root
+ */
+function fileInside(pathname, root) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const resolvedRoot = path.resolve(root);
+  const file = path.resolve(resolvedRoot, '.' + path.posix.normalize(decoded));
+  return file === resolvedRoot || file.startsWith(resolvedRoot + path.sep) ? file : null;
+}
+
+/**
+ * @param {string} file
+ */
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the stand-in platform: the built app with the API, the platform pages and the map web services on one
+ * origin, and the platform's web pages on a second one.
+ * @param {{ port?: number, webPort?: number, distDir?: string, routes?: import('./routes/index.js').Route[], quiet?: boolean }} [options]
+ */
+export async function startSandbox(options = {}) {
+  const { port = 8100, webPort = 8101, distDir = defaultDistDir, routes = defaultRoutes, quiet = false } = options;
+  const sandbox = await new Sandbox().loadSeeds();
+  const table = buildRouteTable(routes);
+  const webTable = new Map(webPages.map((webPage) => [webPage.path, webPage]));
+  const config = readApiConfiguration();
+  /** @type {Set<{ timer: NodeJS.Timeout, resolve: () => void }>} */
+  const waits = new Set();
+  const unknownCalls = new Set();
+
+  /** @param {number} ms */
+  const wait = (ms) =>
+    new Promise((resolve) => {
+      const pending = { timer: setTimeout(() => done(), ms), resolve: () => done() };
+      const done = () => {
+        clearTimeout(pending.timer);
+        waits.delete(pending);
+        resolve(undefined);
+      };
+      waits.add(pending);
+    });
+
+  /**
+   * Logs a call, applies its failure switch and sends what `produce` answers.
+   * @param {'app' | 'web'} origin
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   * @param {(body: any, query: Record<string, string>) => unknown} produce
+   */
+  async function handleCall(origin, req, res, url, produce) {
+    const method = req.method ?? 'GET';
+    const body = parseBody(await readBody(req));
+    const query = Object.fromEntries(url.searchParams);
+    sandbox.record({ origin, method, path: url.pathname, query, body, headers: { ...req.headers }, time: Date.now() });
+    const failure = sandbox.takeFailure(method, url.pathname);
+    if (failure?.delayMs) await wait(failure.delayMs);
+    if (failure?.close) {
+      req.socket.destroy();
+      return;
+    }
+    if (failure?.status !== undefined) return send(res, failure.status, failure.body ?? {});
+    if (failure?.error !== undefined) return send(res, 200, fail(failure.error));
+    if (failure?.body !== undefined) return send(res, 200, failure.body);
+    let answer;
+    try {
+      answer = await produce(body ?? {}, query);
+    } catch (error) {
+      if (!quiet) console.error(`sandbox: ${method} ${url.pathname} failed:`, error);
+      return send(res, 500, fail('Sandbox route failed'));
+    }
+    const status = answer instanceof HttpAnswer ? answer.status : 200;
+    const headers = answer instanceof HttpAnswer ? answer.headers : {};
+    let payload = answer instanceof HttpAnswer ? answer.body : answer;
+    if (failure?.dropKeys?.length) payload = dropKeys(payload, failure.dropKeys);
+    send(res, status, payload, headers);
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {URL} url
+   */
+  async function handleControl(req, res, url) {
+    const action = url.pathname.slice(CONTROL_PREFIX.length);
+    if (req.method === 'GET' && action === 'log')
+      return send(res, 200, sandbox.getLog(url.searchParams.get('path') ?? undefined));
+    if (req.method === 'POST' && action === 'reset') {
+      sandbox.reset();
+      return send(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && action === 'fail') {
+      try {
+        sandbox.fail(parseBody(await readBody(req)));
+        return send(res, 200, { ok: true });
+      } catch (error) {
+        return send(res, 400, { error: error instanceof Error ? error.message : String(error) });
+      }
+    }
+    send(res, 404, { error: 'Unknown sandbox control' });
+  }
+
+  /**
+   * @param {http.ServerResponse} res
+   * @param {string} pathname
+   */
+  async function serveStatic(res, pathname) {
+    const file = fileInside(pathname, distDir);
+    if (file === null) return send(res, 404, 'Not found');
+    if (await isFile(file)) {
+      return send(res, 200, await readFile(file), {
+        'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      });
+    }
+    if (pathname === '/favicon.ico') return send(res, 200, faviconIco, { 'content-type': 'image/x-icon' });
+    if (path.posix.extname(pathname) !== '') return send(res, 404, 'Not found');
+    const index = path.join(distDir, 'index.html');
+    if (!(await isFile(index))) return send(res, 503, 'The app is not built yet: run `npm run build`.');
+    send(res, 200, await readFile(index), { 'content-type': contentTypes['.html'] });
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function appListener(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    const { pathname } = url;
+    if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url);
+    const route = table.get(`${method} ${pathname}`);
+    if (route) {
+      return handleCall('app', req, res, url, (body, query) =>
+        route.handler(body, {
+          sandbox,
+          seed: sandbox.seed,
+          method,
+          path: pathname,
+          query,
+          headers: req.headers,
+          config,
+        }),
+      );
+    }
+    if (pathname.startsWith('/api/') || pathname.startsWith('/include/')) {
+      return handleCall('app', req, res, url, () => {
+        if (!unknownCalls.has(`${method} ${pathname}`) && !quiet)
+          console.warn(`sandbox: no route answers ${method} ${pathname}`);
+        unknownCalls.add(`${method} ${pathname}`);
+        return new HttpAnswer(404, fail('Unknown call'));
+      });
+    }
+    if (pathname.startsWith('/maps/api/')) {
+      return handleCall('app', req, res, url, async (_body, query) => {
+        const answer = await answerMaps(pathname.slice('/maps/api/'.length), query, sandbox.seed.maps);
+        return answer ?? new HttpAnswer(404, { status: 'INVALID_REQUEST', error_message: 'Unknown map service' });
+      });
+    }
+    if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method not allowed');
+    if (pathname.startsWith('/ic/b/')) return send(res, 200, placeholderIconSvg, { 'content-type': 'image/svg+xml' });
+    return serveStatic(res, pathname);
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function webListener(req, res) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/favicon.ico') return send(res, 200, faviconIco, { 'content-type': 'image/x-icon' });
+    const webPage = webTable.get(url.pathname);
+    return handleCall('web', req, res, url, (_body, query) =>
+      webPage
+        ? new HttpAnswer(200, webPage.render(query, { sandbox }), { 'content-type': contentTypes['.html'] })
+        : new HttpAnswer(404, 'Not found'),
+    );
+  }
+
+  /**
+   * @param {(req: http.IncomingMessage, res: http.ServerResponse) => Promise<unknown>} listener
+   * @returns {http.RequestListener}
+   */
+  const guarded = (listener) => (req, res) => {
+    listener(req, res).catch((error) => {
+      console.error('sandbox:', error);
+      send(res, 500, 'Sandbox error');
+    });
+  };
+
+  const appServer = http.createServer(guarded(appListener));
+  const webServers = [http.createServer(guarded(webListener))];
+  const listen = (/** @type {http.Server} */ server, /** @type {number} */ wanted, /** @type {string} */ host) =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(wanted, host, () => {
+        server.off('error', reject);
+        resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
+      });
+    });
+
+  const actualPort = await listen(appServer, port, '127.0.0.1');
+  const actualWebPort = await listen(webServers[0], webPort, '127.0.0.1');
+  // Browsers may try "localhost" over IPv6 first; answer there too when the machine has it.
+  const ipv6 = http.createServer(guarded(webListener));
+  try {
+    await listen(ipv6, /** @type {number} */ (actualWebPort), '::1');
+    webServers.push(ipv6);
+  } catch {
+    ipv6.close();
+  }
+
+  const close = async () => {
+    for (const pending of [...waits]) pending.resolve();
+    await Promise.all(
+      [appServer, ...webServers].map(
+        (server) =>
+          new Promise((resolve) => {
+            server.close(() => resolve(undefined));
+            server.closeAllConnections();
+          }),
+      ),
+    );
+  };
+
+  return {
+    url: `http://127.0.0.1:${actualPort}`,
+    webUrl: `http://localhost:${actualWebPort}`,
+    port: /** @type {number} */ (actualPort),
+    webPort: /** @type {number} */ (actualWebPort),
+    sandbox,
+    close,
+  };
+}

@@ -1,0 +1,143 @@
+// Helpers of the browser tests: Debian's Chromium at phone size against the built app and the test sandbox.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const resultsDir = fileURLToPath(new URL('../../test-results/', import.meta.url));
+export const sandboxUrl = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8100';
+export const sandboxWebUrl = process.env.SANDBOX_WEB_URL ?? 'http://localhost:8101';
+
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** The Chromium to drive: CHROMIUM_PATH, else the one on PATH; never a downloaded browser. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+    throw new Error(`CHROMIUM_PATH is ${process.env.CHROMIUM_PATH}, which does not exist.`);
+  }
+  const candidates = [];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      candidates.push(execFileSync('which', [name], { encoding: 'utf8' }).trim());
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  const found = candidates.find((candidate) => candidate && existsSync(candidate));
+  if (!found) {
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return found;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/**
+ * @typedef {object} Problems
+ * @property {string[]} consoleErrors console errors and uncaught page errors
+ * @property {{ method: string, url: string, status?: number, error?: string }[]} failedRequests requests that got
+ *   no answer or an HTTP status of 400 or more
+ */
+
+/**
+ * A fresh phone-sized page that collects console errors and failed requests.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [contextOptions]
+ */
+export async function newPhonePage(browser, contextOptions = {}) {
+  const context = await browser.newContext({ ...phone, ...contextOptions });
+  const page = await context.newPage();
+  /** @type {Problems} */
+  const problems = { consoleErrors: [], failedRequests: [] };
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.consoleErrors.push(`Uncaught ${error.message}`));
+  page.on('requestfailed', (request) =>
+    problems.failedRequests.push({ method: request.method(), url: request.url(), error: request.failure()?.errorText }),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      problems.failedRequests.push({
+        method: response.request().method(),
+        url: response.url(),
+        status: response.status(),
+      });
+    }
+  });
+  return { context, page, problems };
+}
+
+/**
+ * Opens the app without animations as an Android phone; `query` adds or replaces query keys.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ query?: Record<string, string>, path?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
+ */
+export async function openApp(browser, { query = {}, path: appPath = '/', contextOptions } = {}) {
+  const opened = await newPhonePage(browser, contextOptions);
+  const search = new URLSearchParams({ animations: '0', platform: 'android', ...query });
+  await opened.page.goto(`${sandboxUrl}${appPath}?${search}`);
+  return opened;
+}
+
+/**
+ * @param {string} action
+ * @param {unknown} [body]
+ */
+async function control(action, body) {
+  const response = await fetch(`${sandboxUrl}/__sandbox/${action}`, {
+    method: body === undefined && action === 'log' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Sandbox control ${action} failed: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/**
+ * Makes the sandbox fail a call: `{ path, method?, status?, body?, error?, dropKeys?, delayMs?, close?, times? }`.
+ * @param {import('../../sandbox/Sandbox.js').FailureSwitch} failure
+ */
+export const failRoute = (failure) => control('fail', failure);
+
+/** Seed data back, log emptied, failures off. */
+export const resetSandbox = () => control('reset', {});
+
+/**
+ * The calls the sandbox received, oldest first; only those of one path when given (written as the app writes it).
+ * @param {string} [routePath]
+ * @returns {Promise<import('../../sandbox/Sandbox.js').LogEntry[]>}
+ */
+export async function readLog(routePath) {
+  const response = await fetch(
+    `${sandboxUrl}/__sandbox/log${routePath ? `?path=${encodeURIComponent(routePath)}` : ''}`,
+  );
+  return response.json();
+}
+
+/**
+ * Saves a screenshot as test-results/NAME.png.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+export async function screenshot(page, name) {
+  mkdirSync(resultsDir, { recursive: true });
+  const file = path.join(resultsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

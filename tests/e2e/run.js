@@ -1,0 +1,87 @@
+// `npm run test:e2e`: builds the app for the test sandbox when needed, starts the sandbox on free ports and runs
+// every tests/e2e/*.e2e.js file with node's test runner.
+import { spawn } from 'node:child_process';
+import { readdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureBuilt } from '../../scripts/buildApp.js';
+import { startSandbox } from '../../sandbox/start.js';
+import { findChromium } from './browser.js';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The wanted port when it is free, else any free one.
+ * @param {number} wanted
+ * @returns {Promise<number>}
+ */
+function freePort(wanted = 0) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', () => (wanted === 0 ? reject(new Error('No free port')) : resolve(freePort(0))));
+    probe.listen(wanted, '127.0.0.1', () => {
+      const { port } = /** @type {net.AddressInfo} */ (probe.address());
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * @param {string} output
+ * @param {string} label
+ */
+function count(output, label) {
+  const match = [...output.matchAll(new RegExp(`^(?:ℹ|#) ${label} (\\d+)`, 'gm'))].pop();
+  return match ? Number(match[1]) : 0;
+}
+
+async function main() {
+  try {
+    process.env.CHROMIUM_PATH = findChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return { passed: 0, failed: 1 };
+  }
+  const files = readdirSync(here)
+    .filter((name) => name.endsWith('.e2e.js'))
+    .sort()
+    .map((name) => path.join(here, name));
+  if (files.length === 0) {
+    console.log('No browser tests found.');
+    return { passed: 0, failed: 0 };
+  }
+
+  // The web-page origin is baked into the build, so keep the usual one when free to spare a rebuild.
+  const webPort = await freePort(Number(process.env.SANDBOX_WEB_PORT ?? 8101));
+  const port = await freePort(0);
+  const webUrl = `http://localhost:${webPort}`;
+  await ensureBuilt({ APP_WEBVIEW_BASE_URL: webUrl });
+  const running = await startSandbox({ port, webPort, quiet: false });
+  console.log(`Sandbox for browser tests: ${running.url} (web pages ${running.webUrl})`);
+
+  let output = '';
+  const exitCode = await new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', '--test-concurrency=1', ...files], {
+      env: { ...process.env, SANDBOX_URL: running.url, SANDBOX_WEB_URL: running.webUrl },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+  await running.close();
+  const passed = count(output, 'pass');
+  const failed = count(output, 'fail') + count(output, 'cancelled');
+  return { passed, failed: exitCode !== 0 && failed === 0 ? 1 : failed };
+}
+
+const result = await main().catch((error) => {
+  console.error(error);
+  return { passed: 0, failed: 1 };
+});
+console.log(`e2e: ${result.passed} passed, ${result.failed} failed`);
+if (process.env.E2E_RESULTS_FILE) writeFileSync(process.env.E2E_RESULTS_FILE, JSON.stringify(result));
+process.exit(result.failed > 0 ? 1 : 0);
