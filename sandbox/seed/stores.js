@@ -5,6 +5,7 @@
 export const countries = [
   { id: '219', name: 'United States' },
   { id: '217', name: 'United Kingdom' },
+  { id: '101', name: 'Japan' },
 ];
 
 /**
@@ -90,6 +91,22 @@ export const stores = [
       dd: '0',
       s: '0',
       lo: '1',
+    },
+  },
+  {
+    countryId: 101,
+    lat: 35.658,
+    lng: 139.7016,
+    record: {
+      id: '3001',
+      n: 'Shibuya Clean',
+      a: '1-2-3 Jinnan',
+      c: 'Tokyo',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '0',
     },
   },
 ];

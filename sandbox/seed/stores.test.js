@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { countries, getCustomAppStores, searchStores, searchStoresNear, stores } from './stores.js';
 
 describe('store seed', () => {
-  it('holds the dedicated store of this build among stores of two countries', () => {
+  it('holds the dedicated store of this build among stores of several countries', () => {
     expect(stores.map((store) => store.record.id)).toContain('1001');
-    expect(new Set(stores.map((store) => store.countryId)).size).toBe(2);
+    expect(new Set(stores.map((store) => store.countryId)).size).toBeGreaterThanOrEqual(2);
     expect(countries.map((country) => Number(country.id)).sort()).toEqual(
       [...new Set(stores.map((s) => s.countryId))].sort(),
     );

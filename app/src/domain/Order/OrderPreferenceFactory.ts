@@ -9,7 +9,9 @@ export class OrderPreferenceFactory {
     for (const entry of ApiRecord.list(record.items)) {
       const item = ApiRecord.record(entry);
       // Identical in type as well: a default sent as text does not mark a numeric option.
-      preference.addOption(new OrderPreferenceOption(item.val, ApiRecord.text(item.label), item.val === record.default));
+      preference.addOption(
+        new OrderPreferenceOption(item.val, ApiRecord.text(item.label), item.val === record.default),
+      );
     }
     return preference;
   }

@@ -66,11 +66,39 @@ describe('OrderPreferences.isValid', () => {
     entries.reduce((chosen, [id, option]) => chosen.set(id, option), new UserOrderPreferences());
 
   it.each([
-    ['every question has a valid choice', [['1', 3], ['4', 'hang']], true],
+    [
+      'every question has a valid choice',
+      [
+        ['1', 3],
+        ['4', 'hang'],
+      ],
+      true,
+    ],
     ['one question has no choice', [['1', 3]], false],
-    ['a choice is no longer an option', [['1', 5], ['4', 'hang']], false],
-    ['a choice has another type than its option', [['1', '3'], ['4', 'hang']], false],
-    ['a question id has another type', [[1, 3], ['4', 'hang']], false],
+    [
+      'a choice is no longer an option',
+      [
+        ['1', 5],
+        ['4', 'hang'],
+      ],
+      false,
+    ],
+    [
+      'a choice has another type than its option',
+      [
+        ['1', '3'],
+        ['4', 'hang'],
+      ],
+      false,
+    ],
+    [
+      'a question id has another type',
+      [
+        [1, 3],
+        ['4', 'hang'],
+      ],
+      false,
+    ],
   ] as [string, [unknown, unknown][], boolean][])('is %s: %s', (_label, entries, valid) => {
     expect(preferences.isValid(choices(entries))).toBe(valid);
   });

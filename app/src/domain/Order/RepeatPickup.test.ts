@@ -7,7 +7,11 @@ import { Tip } from './Tip';
 const local = (month: number, day: number, hour = 9) => new Date(2024, month - 1, day, hour, 0, 0, 0);
 
 const weekly = (nextDate: Date, skipDays: Date[] = []) =>
-  new RepeatPickup().setId('7').setNextDate(nextDate).setFrequency(RepeatFrequency.EVERY_ONE_WEEK).setSkipDays(skipDays);
+  new RepeatPickup()
+    .setId('7')
+    .setNextDate(nextDate)
+    .setFrequency(RepeatFrequency.EVERY_ONE_WEEK)
+    .setSkipDays(skipDays);
 
 describe('RepeatPickup.getNextPickupDates', () => {
   beforeEach(() => {

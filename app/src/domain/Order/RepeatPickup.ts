@@ -198,9 +198,7 @@ export class RepeatPickup {
   getNextPickupDates(count = 8): RepeatPickupDate[] {
     if (!this.nextDate || Number.isNaN(this.nextDate.getTime())) return [];
     const now = Date.now();
-    const futureSkips = new Set(
-      this.skipDays.map((day) => day.getTime()).filter((time) => time > now),
-    );
+    const futureSkips = new Set(this.skipDays.map((day) => day.getTime()).filter((time) => time > now));
     const weeks = (this.frequency && WEEKS_BETWEEN[this.frequency]) || 1;
     const entries: RepeatPickupDate[] = [];
     const current = new Date(this.nextDate.getTime());

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildManager } from '@/core/Build/BuildManager';
+import { translate } from '@/core/Translation/Translator';
 import { Action } from './Action';
 import { CarouselPromoActionMapper } from './CarouselPromoActionMapper';
 import { CarouselPromoFactory } from './CarouselPromoFactory';
@@ -61,15 +62,15 @@ describe('CarouselPromoFactory', () => {
     [18, 0, 'home.carousel_promo.default.title.evening'],
   ])('greets at %s:%s local time with %s', (hour, minute, key) => {
     const card = CarouselPromoFactory.createDefaultPromo(new Date(2024, 4, 1, hour, minute));
-    expect(card.getTitle()).toBe(key);
+    expect(card.getTitle()).toBe(translate(key));
   });
 
   it('dresses the default card in the build colours and picture', () => {
     const card = CarouselPromoFactory.createDefaultPromo();
     expect(card.getId()).toBe(-1);
     expect(card.getAction()).toBe(Action.CREATE_ORDER);
-    expect(card.getText()).toBe('home.carousel_promo.default.text');
-    expect(card.getLongText()).toBe('home.carousel_promo.default.text');
+    expect(card.getText()).toBe(translate('home.carousel_promo.default.text'));
+    expect(card.getLongText()).toBe(translate('home.carousel_promo.default.text'));
     expect(card.getTextColor()).toBe('#1E1F25');
     expect(card.getBackgroundColor()).toBe('#fff');
     expect(card.getPreferredButtonTextColor()).toBe('#fff');
@@ -84,6 +85,6 @@ describe('CarouselPromoFactory', () => {
     expect(card.getPreferredButtonBackgroundColor()).toBe('fff');
     expect(card.getPreferredButtonTextColor()).toBe('3633DA');
     expect(card.getImageUrl()).toBe('~/assets/images/getGift.png');
-    expect(card.getTitle()).toBe('home.carousel_promo.credit.title');
+    expect(card.getTitle()).toBe(translate('home.carousel_promo.credit.title'));
   });
 });

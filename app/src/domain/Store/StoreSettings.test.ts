@@ -127,7 +127,10 @@ describe('StoreSettings lookups', () => {
       { id: '2', route_name: 'Downtown' },
       { id: '2', route_name: 'Downtown again' },
     ],
-    services: [{ id: '5', title: 'Wash' }, { id: '6', title: 'Press' }],
+    services: [
+      { id: '5', title: 'Wash' },
+      { id: '6', title: 'Press' },
+    ],
     lockers: [{ id: '1' }, { id: '2' }],
     countryID: '101',
   });

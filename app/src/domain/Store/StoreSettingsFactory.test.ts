@@ -97,7 +97,17 @@ const answer = (overrides: Record<string, unknown> = {}): Record<string, unknown
       ],
     },
   ],
-  preferences: [{ id: '1', label: 'Starch', default: '2', items: [{ val: '1', label: 'None' }, { val: '2', label: 'Light' }] }],
+  preferences: [
+    {
+      id: '1',
+      label: 'Starch',
+      default: '2',
+      items: [
+        { val: '1', label: 'None' },
+        { val: '2', label: 'Light' },
+      ],
+    },
+  ],
   priceListID: '100',
   allowCustomPriceListCustomer: '1',
   paymentIntegration: '1',
@@ -223,7 +233,12 @@ describe('StoreSettingsFactory.createFromApiData', () => {
     expect(addOn.getPercent()).toBe(10);
     expect(addOn.getTaxExemption()).toBe(TaxExemption.TAX_1 | TaxExemption.TAX_3);
 
-    expect(settings.getOrderPreferences().all().map((preference) => preference.getLabel())).toEqual(['Starch']);
+    expect(
+      settings
+        .getOrderPreferences()
+        .all()
+        .map((preference) => preference.getLabel()),
+    ).toEqual(['Starch']);
     expect(settings.getOrderPreferences().all()[0].getDefaultOption()?.getLabel()).toBe('Light');
 
     expect(settings.getPriceListId()).toBe(100);

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
+import { UserFactory } from '@/domain/User/UserFactory';
+import { customers } from './customers.js';
+import { storeSettings } from './storeSettings.js';
+
+describe('seeded customers', () => {
+  it.each(customers.map((customer) => [customer.email, customer]))(
+    "%s builds into the app's user",
+    (_email, customer) => {
+      const user = UserFactory.createFromApiData(customer.record);
+      expect(user.getEmail()).toBe(customer.email);
+      expect(storeSettings[customer.storeId]).toBeDefined();
+    },
+  );
+
+  it('has unique e-mail addresses and ids', () => {
+    expect(new Set(customers.map((customer) => customer.email)).size).toBe(customers.length);
+    expect(new Set(customers.map((customer) => customer.record.ID)).size).toBe(customers.length);
+  });
+
+  it('includes a customer without an address and one whose preferences the store no longer accepts', () => {
+    const users = customers.map((customer) => [customer, UserFactory.createFromApiData(customer.record)]);
+    expect(users.some(([, user]) => user.getAddress() === undefined)).toBe(true);
+    expect(
+      users.some(
+        ([customer, user]) =>
+          !StoreSettingsFactory.createFromApiData(storeSettings[customer.storeId])
+            .getOrderPreferences()
+            .isValid(user.getUserOrderPreferences()),
+      ),
+    ).toBe(true);
+  });
+});
