@@ -8,6 +8,7 @@ import type { HttpClient } from './Api/HttpClient';
 import { HttpClientFactory } from './Api/HttpClientFactory';
 import { NetworkChecker } from './Api/NetworkChecker';
 import { apiConfiguration, type ApiConfiguration } from './Config/ApiConfiguration';
+import { ErrorResolver } from './Error/ErrorResolver';
 import { createEventEmitter } from './Event/createEventEmitter';
 import { Geocoding } from './Geo/Geocoding';
 import { LocalStorage } from './Storage/LocalStorage';
@@ -19,6 +20,7 @@ export interface ServiceContainerMembers {
   itemCategoryRepository: ItemCategoryRepository;
   inStoreItemRepository: ItemRepository;
   inStoreItemCategoryRepository: ItemCategoryRepository;
+  errorResolver: ErrorResolver;
   httpClient: HttpClient;
   googleGeocoding: Geocoding;
   errorTrackingService: ErrorTrackingService;
@@ -37,6 +39,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
   const itemCategoryRepository = new ItemCategoryRepository();
   const inStoreItemRepository = new ItemRepository();
   const inStoreItemCategoryRepository = new ItemCategoryRepository();
+  const errorResolver = new ErrorResolver(configuration);
   const networkChecker = new NetworkChecker(platform.connectivity);
   const httpClient = HttpClientFactory.createBasicClient(
     { baseUrl: configuration.api.baseUrl, timeout: configuration.api.timeout },
@@ -55,6 +58,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     itemCategoryRepository,
     inStoreItemRepository,
     inStoreItemCategoryRepository,
+    errorResolver,
     httpClient,
     googleGeocoding,
     errorTrackingService,

@@ -1,9 +1,11 @@
+import { Device } from '@/toolkit/Device';
 import english from '../../../i18n/en.json';
 
 export type LanguageResource = Record<string, string>;
 
 const resources: Record<string, LanguageResource> = { en: english };
-let activeLanguage = 'en';
+// Read from the device on first use, since services created early in start-up translate their texts at once.
+let activeLanguage: string | null = null;
 
 /** Chooses the resource of a device language such as "fr-CA"; languages the app doesn't carry read English. */
 export function setTranslationLanguage(deviceLanguage: string): void {
@@ -16,7 +18,8 @@ export function registerLanguageResource(code: string, resource: LanguageResourc
 }
 
 function lookup(key: string): string {
-  return resources[activeLanguage]?.[key] ?? resources.en[key] ?? key;
+  if (activeLanguage === null) setTranslationLanguage(Device.getLanguage());
+  return resources[activeLanguage as string]?.[key] ?? resources.en[key] ?? key;
 }
 
 /** The text of a translation key with `{0}`-style arguments; unknown keys come back as the key. */

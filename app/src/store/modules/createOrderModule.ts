@@ -1,0 +1,126 @@
+import type { Module } from 'vuex';
+import { APIHelper } from '@/core/Api/APIHelper';
+import { ResponseStatus } from '@/core/Api/ResponseStatus';
+import { OrderFlowSettings } from '@/domain/Order/OrderFlowSettings';
+import type { GlobalStoreCollaborators } from '../GlobalStoreCollaborators';
+import type { OrderId } from '../OrderSource';
+import type { StoredOrder } from '../StoredOrder';
+
+export interface OrderState {
+  currentOrder: StoredOrder | null;
+  editingOrder: StoredOrder | null;
+  orders: StoredOrder[];
+  selectedPromoCode: string | null;
+  loaded: boolean;
+  orderFlowSettings: OrderFlowSettings;
+}
+
+export interface LoadOrdersOptions {
+  orderID?: OrderId | null;
+}
+
+function indexOfOrder(orders: StoredOrder[], order: StoredOrder): number {
+  const id = order.getId();
+  return orders.findIndex((entry) => entry.getId() === id);
+}
+
+function hasOrderId(orderID: OrderId | null | undefined): orderID is OrderId {
+  return orderID !== undefined && orderID !== null && orderID !== '';
+}
+
+/** The order being taken, the order being edited and the customer's loaded orders. */
+export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): Module<OrderState, R> {
+  return {
+    state: () => ({
+      currentOrder: null,
+      editingOrder: null,
+      orders: [],
+      selectedPromoCode: null,
+      loaded: false,
+      orderFlowSettings: new OrderFlowSettings(),
+    }),
+    getters: {
+      getOrders: (state) => state.orders,
+      getCurrentOrder: (state) => state.currentOrder,
+      getEditingOrder: (state) => state.editingOrder,
+      orderFlowSettings: (state) => state.orderFlowSettings,
+      hasLoadedOrders: (state) => state.loaded,
+      hasCurrentOrder: (state) => state.currentOrder !== null && state.currentOrder !== undefined,
+    },
+    mutations: {
+      SET_ORDERS(state, list: StoredOrder[]) {
+        state.orders = list;
+      },
+      UPDATE_ORDER(state, order: StoredOrder) {
+        const index = indexOfOrder(state.orders, order);
+        if (index >= 0) {
+          state.orders.splice(index, 1, order);
+        } else if (state.orders.length === 0) {
+          state.orders = [order];
+        }
+      },
+      REMOVE_ORDER(state, order: StoredOrder) {
+        const index = indexOfOrder(state.orders, order);
+        if (index >= 0) state.orders.splice(index, 1);
+      },
+      SET_CURRENT_ORDER(state, order: StoredOrder | null) {
+        state.currentOrder = order;
+      },
+      CLEAR_CURRENT_ORDER(state) {
+        state.currentOrder = null;
+      },
+      SET_ORDERS_LOADED(state, flag: boolean) {
+        state.loaded = flag;
+      },
+      SET_SELECTED_PROMO_CODE(state, code: string | null) {
+        state.selectedPromoCode = code;
+      },
+      CLEAR_SELECTED_PROMO_CODE(state) {
+        state.selectedPromoCode = null;
+      },
+      SET_EDITING_ORDER(state, order: StoredOrder | null | undefined) {
+        state.editingOrder = order ?? null;
+      },
+      SET_ORDER_FLOW_SETTINGS(state, settings: OrderFlowSettings) {
+        state.orderFlowSettings = settings;
+      },
+    },
+    actions: {
+      setOrders({ commit }, list: StoredOrder[]) {
+        commit('SET_ORDERS', list);
+      },
+      setCurrentOrder({ commit }, order: StoredOrder) {
+        commit('SET_CURRENT_ORDER', order);
+      },
+      setOrdersLoaded({ commit }, flag: boolean) {
+        commit('SET_ORDERS_LOADED', flag);
+      },
+      clearCurrentOrder({ commit }) {
+        commit('CLEAR_CURRENT_ORDER');
+      },
+      async loadOrders({ commit }, options: LoadOrdersOptions | null = {}) {
+        const orderID = options?.orderID;
+        const { orderSource, httpClient } = collaborators;
+        const loginData = orderSource.getLoginData();
+        // Without a login there is no customer to ask for, so this fails like any refused load.
+        if (!loginData) throw new Error('load_orders_failed');
+        const request = orderSource.createOrderListRequest(
+          loginData.getApiToken(),
+          loginData.getUser(),
+          hasOrderId(orderID) ? orderID : undefined,
+        );
+        const response = await httpClient().request(request);
+        if (APIHelper.getResponseStatus(response) !== ResponseStatus.OK) throw new Error('load_orders_failed');
+
+        const entries: unknown = response.data?.Orders;
+        const orders = (Array.isArray(entries) ? entries : []).map((entry) => orderSource.createOrder(entry)).reverse();
+        if (hasOrderId(orderID)) {
+          if (orders.length > 0) commit('UPDATE_ORDER', orders[0]);
+        } else {
+          commit('SET_ORDERS', orders);
+        }
+        commit('SET_ORDERS_LOADED', true);
+      },
+    },
+  };
+}
