@@ -1,5 +1,8 @@
 // The one table of the platform's JSON calls. A route module exports a list of routes; add it to `modules`.
 import { resolveApiPath } from '../Sandbox.js';
+import { customerRoutes } from './customers.js';
+import { pushRoutes } from './push.js';
+import { storeRoutes } from './stores.js';
 
 /**
  * @typedef {object} RouteContext
@@ -23,7 +26,7 @@ import { resolveApiPath } from '../Sandbox.js';
  */
 
 /** @type {Route[][]} */
-const modules = [];
+const modules = [customerRoutes, storeRoutes, pushRoutes];
 
 /** @type {Route[]} */
 export const routes = modules.flat();

@@ -8,6 +8,7 @@ import type { HttpClient } from './Api/HttpClient';
 import { HttpClientFactory } from './Api/HttpClientFactory';
 import { NetworkChecker } from './Api/NetworkChecker';
 import { apiConfiguration, type ApiConfiguration } from './Config/ApiConfiguration';
+import { EncryptionHelper } from './Encryption/EncryptionHelper';
 import { ErrorResolver } from './Error/ErrorResolver';
 import { createEventEmitter } from './Event/createEventEmitter';
 import { Geocoding } from './Geo/Geocoding';
@@ -23,6 +24,7 @@ export interface ServiceContainerMembers {
   errorResolver: ErrorResolver;
   httpClient: HttpClient;
   googleGeocoding: Geocoding;
+  encryptionHelper: EncryptionHelper;
   errorTrackingService: ErrorTrackingService;
   eventEmitter: EventEmitter;
   platform: PlatformAdapters;
@@ -49,6 +51,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     HttpClientFactory.createBasicClient(undefined, networkChecker),
     configuration.googleMapsApi.key,
   );
+  const encryptionHelper = new EncryptionHelper(configuration.api.encryptionKey);
   const errorTrackingService: ErrorTrackingService = new DummyErrorTrackingService();
   const eventEmitter = createEventEmitter();
   members = {
@@ -61,6 +64,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     errorResolver,
     httpClient,
     googleGeocoding,
+    encryptionHelper,
     errorTrackingService,
     eventEmitter,
     platform,
