@@ -1,0 +1,5 @@
+/** A photo the store attached to an order. */
+export interface OrderPhoto {
+  path: string | undefined;
+  createdAt: Date | null;
+}
