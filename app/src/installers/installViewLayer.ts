@@ -1,5 +1,8 @@
-import { createApp, type App, type Component } from 'vue';
+import { createApp, type App, type Component, type ComponentOptions } from 'vue';
 import { trans } from '@/core/Translation/Translator';
+import { UiOverlays } from '@/MainModule/Components/UI/UiOverlays';
+import { GlobalComponentsMixin } from '@/MainModule/Mixins/GlobalComponentsMixin';
+import { UtilityMixin } from '@/MainModule/Mixins/UtilityMixin';
 import type { GlobalStore } from '@/store/GlobalStore';
 import { ToolkitPlugin } from '@/toolkit/ToolkitPlugin';
 import type { ViewLayer } from './createRootView';
@@ -14,8 +17,12 @@ export function createViewLayer(rootComponent: Component): ViewLayer {
   return { app };
 }
 
+/** What every view has, in this order: the utility operations, then the shared widgets. */
 export function installGlobalMixins(app: App): void {
+  // The root view's translation, which code outside the views reaches through the facade.
   app.config.globalProperties.trans = trans;
+  app.mixin(UtilityMixin as ComponentOptions);
+  app.mixin(GlobalComponentsMixin as ComponentOptions);
 }
 
 export function installViewPlugins(app: App): void {
@@ -23,11 +30,12 @@ export function installViewPlugins(app: App): void {
 }
 
 export function installOverlaysAndStore(app: App, store: GlobalStore): void {
+  app.config.globalProperties.$ui = new UiOverlays(store);
   app.use(store);
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    trans: typeof trans;
+    $ui: UiOverlays;
   }
 }

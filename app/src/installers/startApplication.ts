@@ -2,6 +2,7 @@ import type { App, Component } from 'vue';
 import { Application } from '@/core/Application';
 import { createServiceContainer } from '@/core/ServiceContainer';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { ViewFormatters } from '@/MainModule/Mixins/ViewFormatters';
 import { createGlobalStore } from '@/store/GlobalStore';
 import { Device } from '@/toolkit/Device';
 import { installDateLocale } from './installDateLocale';
@@ -23,7 +24,7 @@ export function startApplication(options: StartOptions): App {
   const { platform } = options;
 
   const container = createServiceContainer(platform);
-  const store = createGlobalStore();
+  const store = createGlobalStore({ formatPrice: (value) => ViewFormatters.price(value) });
 
   options.installDeviceClasses?.();
 

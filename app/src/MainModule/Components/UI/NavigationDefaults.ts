@@ -1,0 +1,25 @@
+import type { Component } from 'vue';
+import type { NavigationOptions } from '@/toolkit/NavigationOptions';
+
+export type Navigate = (page: Component, options?: NavigationOptions) => Promise<void>;
+
+const DEFAULTS: Readonly<NavigationOptions> = Object.freeze({ frame: 'mainFrame', backstackVisible: true });
+
+const wrapped = new WeakSet<Navigate>();
+
+/** The app's navigation: into "mainFrame" and onto the back stack unless the caller says otherwise. */
+export const NavigationDefaults = {
+  DEFAULTS,
+
+  wrap(navigate: Navigate): Navigate {
+    if (wrapped.has(navigate)) {
+      return navigate;
+    }
+    const withDefaults: Navigate = (page, options = {}) => {
+      const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+      return navigate(page, { ...DEFAULTS, ...given });
+    };
+    wrapped.add(withDefaults);
+    return withDefaults;
+  },
+};
