@@ -5,9 +5,17 @@ import { startApplication } from '@/installers/startApplication';
 import { createPlatformAdapters } from '@/installers/createPlatformAdapters';
 import { ResponsiviryClassesInjector } from '@/core/Style/ResponsiviryClassesInjector';
 
-startApplication({
-  platform: createPlatformAdapters(),
-  rootComponent: createRootComponent(AppFrame),
-  mountTarget: '#app',
-  installDeviceClasses: () => ResponsiviryClassesInjector.inject(),
-});
+const platform = createPlatformAdapters();
+
+// The stored API token is read once before anything starts, so the launch decision can read it synchronously.
+void platform.credentialStore
+  .load()
+  .catch(() => undefined)
+  .then(() =>
+    startApplication({
+      platform,
+      rootComponent: createRootComponent(AppFrame),
+      mountTarget: '#app',
+      installDeviceClasses: () => ResponsiviryClassesInjector.inject(),
+    }),
+  );

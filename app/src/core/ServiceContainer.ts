@@ -4,6 +4,7 @@ import { DummyErrorTrackingService } from '@/platform/ErrorTracking/DummyErrorTr
 import type { ErrorTrackingService } from '@/platform/ErrorTracking/ErrorTrackingService';
 import { ItemCategoryRepository } from '@/domain/Store/ItemCategoryRepository';
 import { ItemRepository } from '@/domain/Store/ItemRepository';
+import { ProductLoader } from '@/domain/Store/ProductLoader';
 import type { HttpClient } from './Api/HttpClient';
 import { HttpClientFactory } from './Api/HttpClientFactory';
 import { NetworkChecker } from './Api/NetworkChecker';
@@ -21,6 +22,7 @@ export interface ServiceContainerMembers {
   itemCategoryRepository: ItemCategoryRepository;
   inStoreItemRepository: ItemRepository;
   inStoreItemCategoryRepository: ItemCategoryRepository;
+  productLoader: ProductLoader;
   errorResolver: ErrorResolver;
   httpClient: HttpClient;
   googleGeocoding: Geocoding;
@@ -41,6 +43,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
   const itemCategoryRepository = new ItemCategoryRepository();
   const inStoreItemRepository = new ItemRepository();
   const inStoreItemCategoryRepository = new ItemCategoryRepository();
+  const productLoader = new ProductLoader();
   const errorResolver = new ErrorResolver(configuration);
   const networkChecker = new NetworkChecker(platform.connectivity);
   const httpClient = HttpClientFactory.createBasicClient(
@@ -61,6 +64,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     itemCategoryRepository,
     inStoreItemRepository,
     inStoreItemCategoryRepository,
+    productLoader,
     errorResolver,
     httpClient,
     googleGeocoding,

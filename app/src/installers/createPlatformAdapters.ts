@@ -1,4 +1,5 @@
 import { BrowserConnectivity } from '@/platform/Connectivity/BrowserConnectivity';
+import { createCredentialStore } from '@/platform/CredentialStore/createCredentialStore';
 import { NoopFacebookSdk } from '@/platform/FacebookSdk/FacebookSdk';
 import { BrowserKeyValueStore } from '@/platform/KeyValueStore/BrowserKeyValueStore';
 import { NoopMapsSdk } from '@/platform/MapsSdk/MapsSdk';
@@ -11,6 +12,7 @@ export function createPlatformAdapters(): PlatformAdapters {
   return {
     keyValueStore: new BrowserKeyValueStore(),
     connectivity: new BrowserConnectivity(),
+    credentialStore: createCredentialStore(),
     universalLinks: new BrowserUniversalLinks(),
     pushMessaging: new CapacitorPushMessaging(),
     mapsSdk: new NoopMapsSdk(),

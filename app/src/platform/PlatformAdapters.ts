@@ -1,4 +1,5 @@
 import type { Connectivity } from './Connectivity/Connectivity';
+import type { CredentialStore } from './CredentialStore/CredentialStore';
 import type { FacebookSdk } from './FacebookSdk/FacebookSdk';
 import type { KeyValueStore } from './KeyValueStore/KeyValueStore';
 import type { MapsSdk } from './MapsSdk/MapsSdk';
@@ -10,6 +11,7 @@ import type { UniversalLinks } from './UniversalLinks/UniversalLinks';
 export interface PlatformAdapters {
   keyValueStore: KeyValueStore;
   connectivity: Connectivity;
+  credentialStore: CredentialStore;
   universalLinks: UniversalLinks;
   pushMessaging: PushMessaging;
   mapsSdk: MapsSdk;

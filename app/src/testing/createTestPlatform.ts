@@ -1,4 +1,5 @@
 import { FakeConnectivity } from '@/platform/Connectivity/FakeConnectivity';
+import { CredentialStoreDouble } from '@/platform/CredentialStore/CredentialStoreDouble';
 import { FacebookSdkDouble } from '@/platform/FacebookSdk/FacebookSdk';
 import { MemoryKeyValueStore } from '@/platform/KeyValueStore/MemoryKeyValueStore';
 import { MapsSdkDouble } from '@/platform/MapsSdk/MapsSdk';
@@ -10,6 +11,7 @@ import { UniversalLinksDouble } from '@/platform/UniversalLinks/UniversalLinksDo
 export interface TestPlatform extends PlatformAdapters {
   keyValueStore: MemoryKeyValueStore;
   connectivity: FakeConnectivity;
+  credentialStore: CredentialStoreDouble;
   pushMessaging: PushMessagingDouble;
   universalLinks: UniversalLinksDouble;
   mapsSdk: MapsSdkDouble;
@@ -22,6 +24,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
   return {
     keyValueStore: new MemoryKeyValueStore(),
     connectivity: new FakeConnectivity(),
+    credentialStore: new CredentialStoreDouble(),
     pushMessaging: new PushMessagingDouble(),
     universalLinks: new UniversalLinksDouble(),
     mapsSdk: new MapsSdkDouble(),

@@ -1,0 +1,48 @@
+import { APIHelper } from '@/core/Api/APIHelper';
+import { HttpRequestFactory } from '@/core/Api/HttpRequestFactory';
+import type { Request } from '@/core/Api/Request';
+import { ServerException } from '@/core/Error/ServerException';
+import { ServiceContainer } from '@/core/ServiceContainer';
+import { ApiRecord } from '@/domain/Store/ApiRecord';
+import type { Store } from '@/domain/Store/Store';
+import { AuthenticationData } from './AuthenticationData';
+import type { RegistrationData } from './RegistrationData';
+import type { User } from './User';
+import { UserFactory } from './UserFactory';
+
+type StoreLike = Pick<Store, 'getId'>;
+
+/** The server flows that sign a customer in or up; each ends with the customer, the API token and the answer. */
+export class AuthenticationHelper {
+  static login(email: string, password: string, store: StoreLike): Promise<AuthenticationData> {
+    return AuthenticationHelper.authenticationFlow(
+      HttpRequestFactory.createLoginRequest(email, password, store),
+      'cid',
+    );
+  }
+
+  static signUp(registration: RegistrationData, store: StoreLike): Promise<AuthenticationData> {
+    return AuthenticationHelper.authenticationFlow(
+      HttpRequestFactory.createRegistrationRequest(registration, store),
+      'CustomerID',
+    );
+  }
+
+  static async getUser(customerId: number | string, apiToken: string): Promise<User> {
+    const response = await ServiceContainer.httpClient.request(
+      HttpRequestFactory.createGetCustomerInformationRequest(customerId, apiToken),
+    );
+    if (APIHelper.isError(response)) throw new ServerException(APIHelper.getResponseError(response));
+    return UserFactory.createFromApiData(response.data);
+  }
+
+  private static async authenticationFlow(request: Request, customerIdKey: string): Promise<AuthenticationData> {
+    const result = new AuthenticationData();
+    const response = await ServiceContainer.httpClient.request(request);
+    if (APIHelper.isError(response)) throw new ServerException(APIHelper.getResponseError(response));
+    const body = ApiRecord.record(response.data);
+    const token = ApiRecord.text(body.jwt) ?? '';
+    const user = await AuthenticationHelper.getUser(body[customerIdKey] as number | string, token);
+    return result.setUser(user).setToken(token).setResponseData(body);
+  }
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserExternalApps, type ExternalAppsWindow } from './BrowserExternalApps';
+
+function fakeWindow() {
+  const open = vi.fn<ExternalAppsWindow['open']>();
+  return { open, location: { href: 'http://app.test/' } };
+}
+
+describe('BrowserExternalApps', () => {
+  it('hands e-mail and phone addresses to the system through the location, encoded', async () => {
+    const target = fakeWindow();
+    const apps = new BrowserExternalApps(target, () => false);
+
+    await apps.composeEmail('shop@example.com?bcc=x@y.z');
+    expect(target.location.href).toBe('mailto:shop@example.com%3Fbcc%3Dx@y.z');
+    await apps.dial('+1 555 0100');
+    expect(target.location.href).toBe('tel:+1%20555%200100');
+    expect(target.open).not.toHaveBeenCalled();
+  });
+
+  it('opens a web address in a new tab without giving it the app window', async () => {
+    const target = fakeWindow();
+    await new BrowserExternalApps(target, () => false).openUrl('https://example.com/a');
+    expect(target.open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
+  });
+
+  it('lets the native shell pass a web address on to the browser', async () => {
+    const target = fakeWindow();
+    await new BrowserExternalApps(target, () => true).openUrl('https://example.com/a');
+    expect(target.location.href).toBe('https://example.com/a');
+    expect(target.open).not.toHaveBeenCalled();
+  });
+
+  it('refuses to open an address that is not http or https', async () => {
+    const target = fakeWindow();
+    await expect(new BrowserExternalApps(target, () => false).openUrl('javascript:alert(1)')).rejects.toThrow();
+    expect(target.open).not.toHaveBeenCalled();
+    expect(target.location.href).toBe('http://app.test/');
+  });
+});
