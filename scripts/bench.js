@@ -2,7 +2,7 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, createServer } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { distDir, ensureBuilt, repoRoot } from './buildApp.js';
 import { startSandbox } from '../sandbox/start.js';
@@ -106,9 +106,72 @@ async function startUpTime(browser, url) {
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const TOTALS_LINES = 500;
+const TOTALS_RUNS = 200;
+
+/** The time of the order totals of a basket of 500 lines, with every rule of the store switched on. */
+async function printTotalsTime() {
+  const server = await createServer({
+    configFile: path.join(repoRoot, 'vite.config.ts'),
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    // Only a few modules are loaded for the timing; scanning the whole app for dependencies is wasted work.
+    optimizeDeps: { noDiscovery: true, entries: [] },
+    logLevel: 'warn',
+  });
+  try {
+    const load = (/** @type {string} */ file) =>
+      server.ssrLoadModule(path.join(repoRoot, 'app/src/domain', `${file}.ts`));
+    const { calculateOrderTotals } = await load('Order/calculateOrderTotals');
+    const { Order } = await load('Order/Order');
+    const { OrderFlowSettings } = await load('Order/OrderFlowSettings');
+    const { Tip } = await load('Order/Tip');
+    const { Item } = await load('Store/Item');
+    const { ItemCategory } = await load('Store/ItemCategory');
+    const { Store } = await load('Store/Store');
+    const { StoreSettings } = await load('Store/StoreSettings');
+    const { User } = await load('User/User');
+    const order = new Order().setType(0);
+    const category = new ItemCategory(1, 'Laundry', 1);
+    for (let line = 0; line < TOTALS_LINES; line += 1) {
+      const item = new Item(line + 1, category, `Item ${line}`, 1 + (line % 17) * 0.35, undefined, 0, line % 8, 0);
+      order.getBasket().addItem(item, 1 + (line % 3));
+    }
+    const settings = new StoreSettings()
+      .setMinTotal(25)
+      .setDeliveryFee(4.99)
+      .setDeliveryFeeMin(60)
+      .setTax1(6.25)
+      .setTax2(1.75)
+      .setTax3(0.5);
+    const inputs = {
+      order,
+      store: new Store().setStoreSettings(settings),
+      tip: new Tip(15, 1),
+      user: new User().setId(1).setCredit(10).setDiscountPercentage(5).setTaxExemption(0),
+      promoCodeDiscount: 10,
+      orderFlowSettings: new OrderFlowSettings(),
+    };
+    for (let run = 0; run < 20; run += 1) calculateOrderTotals(inputs);
+    /** @type {number[]} */
+    const times = [];
+    for (let run = 0; run < TOTALS_RUNS; run += 1) {
+      const start = performance.now();
+      calculateOrderTotals(inputs);
+      times.push(performance.now() - start);
+    }
+    console.log(
+      `Order totals of a ${TOTALS_LINES}-line basket: ${median(times).toFixed(3)} ms (median of ${TOTALS_RUNS} runs)`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
 async function main() {
   await ensureBuilt({});
   printSizes();
+  await printTotalsTime();
   const emptyDist = await buildEmptyApp();
   const app = await startSandbox({ port: 0, webPort: 0, quiet: true });
   const empty = await startSandbox({ port: 0, webPort: 0, distDir: emptyDist, quiet: true });

@@ -1,6 +1,10 @@
 // The one table of the platform's JSON calls. A route module exports a list of routes; add it to `modules`.
 import { resolveApiPath } from '../Sandbox.js';
+import { cardRoutes } from './cards.js';
 import { customerRoutes } from './customers.js';
+import { doordashRoutes } from './doordash.js';
+import { messageRoutes } from './messages.js';
+import { orderRoutes } from './orders.js';
 import { pushRoutes } from './push.js';
 import { storeRoutes } from './stores.js';
 
@@ -26,7 +30,7 @@ import { storeRoutes } from './stores.js';
  */
 
 /** @type {Route[][]} */
-const modules = [customerRoutes, storeRoutes, pushRoutes];
+const modules = [customerRoutes, storeRoutes, pushRoutes, orderRoutes, cardRoutes, messageRoutes, doordashRoutes];
 
 /** @type {Route[]} */
 export const routes = modules.flat();

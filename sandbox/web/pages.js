@@ -1,9 +1,14 @@
-// The platform's web pages the app opens in web views, served on the sandbox's second origin. Later pages add the
-// message-bridge scripts they need.
+// The platform's web pages the app opens in web views, served on the sandbox's second origin: the store policy and
+// the card-entry forms of the payment providers. A card page reports a saved card to the app that embeds it by
+// posting { event: "cardUpdate", data: true } to the embedding page's origin only.
+import { readApiConfiguration } from '../config.js';
+import { decrypt } from '../cipher.js';
+import { addCard, evoSessionCustomerId } from '../routes/cards.js';
+import { customerForToken, customerTable } from '../routes/customers.js';
 
 /**
  * @param {string} title
- * @param {string} body HTML written here, never taken from the request
+ * @param {string} body HTML written here; values from the request or the seed pass through `escapeHtml` first
  */
 export function page(title, body) {
   return `<!doctype html>
@@ -14,19 +19,156 @@ export function page(title, body) {
 `;
 }
 
+/** @param {unknown} value */
+export function escapeHtml(value) {
+  return String(value ?? '').replace(
+    /[&<>"']/g,
+    (char) =>
+      /** @type {Record<string, string>} */ ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[
+        char
+      ],
+  );
+}
+
 /**
  * @typedef {object} WebPage
  * @property {string} path
  * @property {(query: Record<string, string>, ctx: { sandbox: import('../Sandbox.js').Sandbox }) => string} render
  */
 
-const cardForm = () => page('Card details', '<main><h1>Card details</h1></main>');
+/** The provider number of each card-entry form; "none" is the page of a store without card entry. */
+const CARD_FORMS = { stripe_form: 1, clearent_form: 3, checkoutcom_form: 4, tarveskpay_form: 5, none: 0 };
+
+/** @param {{ sandbox: import('../Sandbox.js').Sandbox }} ctx */
+const routeContext = (ctx) =>
+  /** @type {import('../routes/index.js').RouteContext} */ (
+    /** @type {unknown} */ ({ sandbox: ctx.sandbox, seed: ctx.sandbox.seed, config: readApiConfiguration() })
+  );
+
+/**
+ * The customer a card form's `data` names: the encrypted JSON of a live token and that token's customer id.
+ * @param {Record<string, string>} query
+ * @param {import('../routes/index.js').RouteContext} ctx
+ */
+function customerOfData(query, ctx) {
+  const text = decrypt(query.data, ctx.config.api.encryptionKey);
+  if (text === null) return null;
+  try {
+    const { jwt, customerID } = JSON.parse(text);
+    const customer = customerForToken(ctx, jwt);
+    return customer && String(customer.record.ID) === String(customerID) ? customer : null;
+  } catch {
+    return null;
+  }
+}
+
+// Runs in the card page: saves through the same page with `save=1` and, once saved, tells the embedding app. The
+// full card number never leaves the page; only its last four digits are sent.
+const CARD_SCRIPT = `<script>
+(function () {
+  var appOrigin = '';
+  try { appOrigin = new URL(document.referrer).origin; } catch (error) { appOrigin = ''; }
+  var form = document.getElementById('card-form');
+  var status = document.getElementById('status');
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    var digits = form.number.value.replace(/\\D/g, '');
+    if (digits.length < 12 || !/^\\d{2}\\/\\d{2}$/.test(form.expiry.value)) {
+      status.textContent = 'Please check the card number and expiry date.';
+      return;
+    }
+    var params = new URLSearchParams(location.search);
+    params.set('save', '1');
+    params.set('lastFour', digits.slice(-4));
+    params.set('expiryDate', form.expiry.value);
+    params.set('cardType', form.brand.value);
+    fetch(location.pathname + '?' + params.toString()).then(function (response) { return response.text(); })
+      .then(function (html) {
+        if (html.indexOf('data-card-saved="1"') < 0) { status.textContent = 'The card could not be saved.'; return; }
+        status.textContent = 'Card saved.';
+        if (appOrigin && window.parent !== window) window.parent.postMessage({ event: 'cardUpdate', data: true }, appOrigin);
+      })
+      .catch(function () { status.textContent = 'The card could not be saved.'; });
+  });
+})();
+</script>`;
+
+/**
+ * @param {string} heading
+ * @param {string} customerName
+ * @param {boolean} orderFlow
+ */
+function cardFormPage(heading, customerName, orderFlow) {
+  return page(
+    heading,
+    `<main><h1>${escapeHtml(heading)}</h1><p>Card for ${escapeHtml(customerName)}</p>
+<form id="card-form" novalidate>
+<label>Card number <input name="number" inputmode="numeric" autocomplete="cc-number" required></label>
+<label>Expiry (MM/YY) <input name="expiry" autocomplete="cc-exp" placeholder="MM/YY" required></label>
+<label>Brand <select name="brand"><option value="visa">Visa</option><option value="mc">Mastercard</option>
+<option value="amex">American Express</option><option value="discover">Discover</option></select></label>
+<button type="submit">${orderFlow ? 'Save card and continue' : 'Save card'}</button>
+</form><p id="status" role="status"></p></main>${CARD_SCRIPT}`,
+  );
+}
+
+/**
+ * A card-entry page: the form, or the saved card when asked with `save=1`.
+ * @param {number} provider
+ * @param {import('../routes/customers.js').SandboxCustomer | null} customer
+ * @param {Record<string, string>} query
+ * @param {import('../routes/index.js').RouteContext} ctx
+ */
+function cardPage(provider, customer, query, ctx) {
+  if (!customer) return page('Card details', '<main><h1>This link has expired.</h1></main>');
+  if (provider === 0) return page('Card details', '<main><h1>This store takes no card payments.</h1></main>');
+  if (query.save === '1') {
+    if (!/^\d{4}$/.test(query.lastFour ?? '') || !/^\d{2}\/\d{2}$/.test(query.expiryDate ?? '')) {
+      return page('Card details', '<main><h1>The card could not be saved.</h1></main>');
+    }
+    addCard(ctx, customer, provider, {
+      lastFour: query.lastFour,
+      expiryDate: query.expiryDate,
+      cardType: String(query.cardType ?? ''),
+    });
+    return page('Card saved', '<main data-card-saved="1"><h1>Card saved</h1></main>');
+  }
+  return cardFormPage('Card details', String(customer.record.Name ?? ''), query.orderFlow === '1');
+}
 
 /** @type {WebPage[]} */
 export const webPages = [
-  { path: '/include/nativeapp/policy.php', render: () => page('Store policy', '<main><h1>Store policy</h1></main>') },
-  ...['stripe_form', 'clearent_form', 'checkoutcom_form', 'tarveskpay_form', 'none'].map((name) => ({
+  {
+    path: '/include/nativeapp/policy.php',
+    render: (query, ctx) => {
+      const settings = /** @type {Record<string, any>} */ (ctx.sandbox.seed.storeSettings?.storeSettings ?? {})[
+        String(query.id)
+      ];
+      if (!settings) return page('Store policy', '<main><h1>Store not found</h1></main>');
+      return page(
+        'Store policy',
+        `<main><h1>${escapeHtml(settings.n)} policy</h1>
+<p>Orders are cleaned with care and returned on the day chosen. Items left for more than 30 days may be donated.</p>
+<p>Questions? Write to ${escapeHtml(settings.email)} or call ${escapeHtml(settings.phone)}.</p></main>`,
+      );
+    },
+  },
+  ...Object.entries(CARD_FORMS).map(([name, provider]) => ({
     path: `/include/nativeapp/${name}.php`,
-    render: cardForm,
+    render: (/** @type {Record<string, string>} */ query, /** @type {{ sandbox: any }} */ pageCtx) => {
+      const ctx = routeContext(pageCtx);
+      return cardPage(provider, customerOfData(query, ctx), query, ctx);
+    },
   })),
+  {
+    // The EVO card frame the "/evoFrame" call hands out, named by a session instead of the token.
+    path: '/include/nativeapp/evo_frame.php',
+    render: (query, pageCtx) => {
+      const ctx = routeContext(pageCtx);
+      const id = evoSessionCustomerId(ctx, query.session);
+      const customer =
+        id === null ? null : (customerTable(ctx).customers.find((c) => String(c.record.ID) === id) ?? null);
+      return cardPage(2, customer, query, ctx);
+    },
+  },
 ];

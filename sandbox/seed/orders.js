@@ -1,0 +1,251 @@
+// The seeded customers' orders, repeat pickups, chat messages and photos in the platform's raw shape: numbers and
+// flags as text, days as Unix seconds of their midnight in UTC, time ranges as the server writes them (9am-11am).
+
+const DAY_SECONDS = 86400;
+
+/**
+ * Midnight UTC of the day `offset` days from the sandbox's start, in Unix seconds.
+ * @param {number} offset
+ */
+function day(offset) {
+  const now = new Date();
+  return String(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) / 1000 + offset * DAY_SECONDS);
+}
+
+/**
+ * An order record with every key the app reads, set to what a fresh pickup-and-delivery order carries.
+ * @param {Record<string, unknown>} overrides
+ */
+function orderRecord(overrides) {
+  return {
+    id: '',
+    lockerOrder: '0',
+    delivery: '1',
+    total: '0',
+    createdDate: day(-1),
+    pickupDate: day(1),
+    pickupTime: '9am-11am',
+    deliveryDate: day(3),
+    deliveryTime: '5pm-7pm',
+    tax1: '0',
+    tax2: '0',
+    tax3: '0',
+    paid: '0',
+    status: '3',
+    paymentTime: '0',
+    pieces: '0',
+    completed: '0',
+    notes: '',
+    address: null,
+    summary: '',
+    lockerNumber: '0',
+    lockerReturnNumber: '0',
+    lockerReturnCode: '0',
+    lockerLocationId: '0',
+    completedDate: '0',
+    hasPhotos: '0',
+    driverOnTheWay: '0',
+    pickupReschedule: '0',
+    deliveryReschedule: '0',
+    creditUsed: '0',
+    tipPercent: '0',
+    tip: '0',
+    priceListID: '11',
+    products: [],
+    deliveryFee: '0',
+    doordash: 0,
+    expressFee: '0',
+    discountPercentOverride: '0',
+    bagsToPickup: '0',
+    services: [],
+    lockerExtraStatus: '0',
+    reviewStatus: null,
+    ...overrides,
+  };
+}
+
+/**
+ * @type {{ customerId: string, record: Record<string, unknown> }[]}
+ */
+export const orders = [
+  {
+    // Ada's next pickup, not yet collected: it can still be edited, rescheduled and cancelled.
+    customerId: '5001',
+    record: orderRecord({
+      id: '70001',
+      total: '20.06',
+      tax1: '1.31',
+      status: '4',
+      pieces: '3',
+      notes: 'No starch on polo shirts',
+      address: '742 Evergreen Ter // Springfield , IL 62704',
+      summary: '2 x Shirt<br>1 x Sweater',
+      tipPercent: '15',
+      tip: '1.73',
+      products: [
+        { id: '101', name: 'Shirt (S)', pricePerUnit: '2.75', quantity: '2' },
+        { id: '103', name: 'Sweater (S)', pricePerUnit: '6.00', quantity: '1' },
+        { id: '0', name: 'Delivery Fee', pricePerUnit: '4.99', quantity: '1' },
+      ],
+      deliveryFee: '4.99',
+    }),
+  },
+  {
+    // Collected yesterday and being cleaned; the staff asked Ada to move the delivery.
+    customerId: '5001',
+    record: orderRecord({
+      id: '70002',
+      createdDate: day(-3),
+      pickupDate: day(-1),
+      deliveryDate: day(1),
+      total: '31.40',
+      tax1: '2.05',
+      status: '0',
+      pieces: '4',
+      address: '742 Evergreen Ter // Springfield , IL 62704',
+      summary: '1 x Two-piece suit<br>1 x Dress, long',
+      products: [
+        { id: '202', name: 'Suit jacket (S)', pricePerUnit: '9.50', quantity: '1' },
+        { id: '203', name: 'Suit trousers (S)', pricePerUnit: '6.50', quantity: '1' },
+        { id: '206', name: 'Dress, long (S)', pricePerUnit: '15.00', quantity: '1' },
+      ],
+      deliveryReschedule: '1',
+      driverOnTheWay: '0',
+    }),
+  },
+  {
+    // Delivered and paid last week, with photos and a rating request.
+    customerId: '5001',
+    record: orderRecord({
+      id: '70003',
+      createdDate: day(-9),
+      pickupDate: day(-8),
+      deliveryDate: day(-6),
+      total: '26.86',
+      tax1: '1.76',
+      paid: '1',
+      status: '2',
+      paymentTime: String(Number(day(-6)) + 19 * 3600),
+      pieces: '1',
+      completed: '1',
+      completedDate: String(Number(day(-6)) + 18 * 3600),
+      address: '742 Evergreen Ter // Springfield , IL 62704',
+      summary: '1 x Duvet',
+      hasPhotos: '1',
+      creditUsed: '2.50',
+      tip: '3',
+      products: [{ id: '301', name: 'Duvet (H)', pricePerUnit: '24.00', quantity: '1' }],
+      reviewStatus: '1',
+    }),
+  },
+  {
+    // Chloe dropped a bag off at the store two days ago.
+    customerId: '5003',
+    record: orderRecord({
+      id: '70101',
+      delivery: '0',
+      pickupDate: '0',
+      createdDate: day(-2),
+      deliveryDate: day(1),
+      deliveryTime: '4pm-6pm',
+      total: '0',
+      status: '0',
+      priceListID: '12',
+      services: [{ id: '21', name: 'Wash & fold', itemCount: '0', bagCount: '1', additionalServices: [] }],
+    }),
+  },
+  {
+    // Dana's laundry is back in locker 7 of the Kensington site.
+    customerId: '6001',
+    record: orderRecord({
+      id: '70201',
+      lockerOrder: '1',
+      createdDate: day(-4),
+      pickupDate: day(-4),
+      pickupTime: '8am-11am',
+      deliveryDate: day(-1),
+      deliveryTime: '',
+      total: '18.40',
+      status: '1',
+      pieces: '6',
+      summary: '6 x Shirt',
+      lockerNumber: '12',
+      lockerReturnNumber: '7',
+      lockerReturnCode: '4711',
+      lockerLocationId: '1',
+      products: [{ id: '101', name: 'Shirt (S)', pricePerUnit: '2.75', quantity: '6' }],
+    }),
+  },
+];
+
+/** The repeat pickups of "/getPickups", by customer. */
+export const repeatPickups = [
+  {
+    customerId: '5001',
+    record: {
+      id: '801',
+      first_time: day(-14),
+      next_time: day(7),
+      pickupStart: '9am',
+      pickupEnd: '11am',
+      frequency: '2',
+      duration: '0',
+      times_left: '0',
+      deliveryDays: '2',
+      deliveryStart: '5pm',
+      deliveryEnd: '7pm',
+      tip: '0',
+      tipPercent: '15',
+      skipDates: '',
+      discountSchemeActive: '1',
+    },
+  },
+];
+
+/** The chat of "/getMessages", oldest first, by customer; Ada has one unseen message. */
+export const messages = [
+  {
+    customerId: '5001',
+    record: {
+      id: '9001',
+      type: '1',
+      messageSubject: 'Welcome',
+      messageContent: 'Welcome to Zellarin!<br>Reply here any time.',
+      messageTime: String(Number(day(-20)) + 15 * 3600),
+      fromStore: '1',
+      seenByCustomerAt: String(Number(day(-20)) + 16 * 3600),
+    },
+  },
+  {
+    customerId: '5001',
+    record: {
+      id: '9002',
+      type: '2',
+      messageSubject: '',
+      messageContent: 'Could you use less starch on the polo shirts?',
+      messageTime: String(Number(day(-3)) + 10 * 3600),
+      fromStore: '0',
+      seenByCustomerAt: '',
+    },
+  },
+  {
+    customerId: '5001',
+    record: {
+      id: '9003',
+      type: '0',
+      messageSubject: 'Your order',
+      messageContent: 'Of course, noted on your account.',
+      messageTime: String(Number(day(-3)) + 11 * 3600),
+      fromStore: '1',
+      seenByCustomerAt: '',
+    },
+  },
+];
+
+/** The photos of "/getPhotos", by order. */
+export const photos = {
+  70003: [
+    { path: '/ic/b/photo-duvet-front.svg', createdTime: String(Number(day(-7)) + 14 * 3600) },
+    { path: '/ic/b/photo-duvet-label.svg', createdTime: String(Number(day(-7)) + 14 * 3600 + 60) },
+  ],
+};
