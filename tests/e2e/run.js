@@ -56,7 +56,8 @@ async function main() {
   const webPort = await freePort(Number(process.env.SANDBOX_WEB_PORT ?? 8101));
   const port = await freePort(0);
   const webUrl = `http://localhost:${webPort}`;
-  await ensureBuilt({ APP_WEBVIEW_BASE_URL: webUrl });
+  // The browser tests' build also carries the development galleries, reachable only with their query.
+  await ensureBuilt({ APP_WEBVIEW_BASE_URL: webUrl, VITE_WIDGET_GALLERY: '1' });
   const running = await startSandbox({ port, webPort, quiet: false });
   console.log(`Sandbox for browser tests: ${running.url} (web pages ${running.webUrl})`);
 

@@ -24,11 +24,21 @@ describe('BrowserExternalApps', () => {
     expect(target.open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
   });
 
-  it('lets the native shell pass a web address on to the browser', async () => {
+  it('in the native shell hands every address to the app launcher, encoded', async () => {
     const target = fakeWindow();
-    await new BrowserExternalApps(target, () => true).openUrl('https://example.com/a');
-    expect(target.location.href).toBe('https://example.com/a');
+    const launcher = { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) };
+    const apps = new BrowserExternalApps(target, () => true, launcher);
+    await apps.openUrl('https://example.com/a');
+    await apps.composeEmail('shop@example.com?cc=x@y.z');
+    await apps.dial('+1 555#');
+
+    expect(launcher.openUrl.mock.calls.map(([options]) => options)).toEqual([
+      { url: 'https://example.com/a' },
+      { url: 'mailto:shop@example.com%3Fcc%3Dx@y.z' },
+      { url: 'tel:+1%20555%23' },
+    ]);
     expect(target.open).not.toHaveBeenCalled();
+    expect(target.location.href).toBe('http://app.test/');
   });
 
   it('refuses to open an address that is not http or https', async () => {

@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { ExternalAddress } from './ExternalAddress';
 import type { ExternalApps } from './ExternalApps';
@@ -8,23 +9,28 @@ export interface ExternalAppsWindow {
   location: { href: string };
 }
 
+/** The part of the shell's app launcher this adapter uses. */
+export interface ExternalAppsLauncher {
+  openUrl(options: { url: string }): Promise<unknown>;
+}
+
 /**
- * Hands mailto:, tel: and web addresses to the system. In the browser a web address opens in a new tab; in the
- * Capacitor shell every address goes through the web view's own navigation, which the shell passes to the app
- * that handles it (mail, dialer, browser), so no plugin is needed.
+ * Hands mailto:, tel: and web addresses to the app that handles them: in the Capacitor shell through its app
+ * launcher, in the browser through the location (mail, dialer) or a new tab (web pages).
  */
 export class BrowserExternalApps implements ExternalApps {
   constructor(
     private readonly target: ExternalAppsWindow | undefined = globalThis.window,
     private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly launcher: ExternalAppsLauncher = AppLauncher,
   ) {}
 
   async composeEmail(recipient: string): Promise<void> {
-    this.navigate(ExternalAddress.mailto(recipient));
+    await this.handOver(ExternalAddress.mailto(recipient), false);
   }
 
   async dial(phoneNumber: string): Promise<void> {
-    this.navigate(ExternalAddress.tel(phoneNumber));
+    await this.handOver(ExternalAddress.tel(phoneNumber), false);
   }
 
   async openUrl(url: string): Promise<void> {
@@ -32,19 +38,19 @@ export class BrowserExternalApps implements ExternalApps {
     if (address === null) {
       throw new Error('Only http and https addresses open in the browser');
     }
+    await this.handOver(address, true);
+  }
+
+  private async handOver(address: string, newTab: boolean): Promise<void> {
     if (this.native()) {
-      this.navigate(address);
+      await this.launcher.openUrl({ url: address });
       return;
     }
-    this.requireWindow().open(address, '_blank', 'noopener,noreferrer');
-  }
-
-  private navigate(address: string): void {
-    this.requireWindow().location.href = address;
-  }
-
-  private requireWindow(): ExternalAppsWindow {
     if (!this.target) throw new Error('No window to hand the address to');
-    return this.target;
+    if (newTab) {
+      this.target.open(address, '_blank', 'noopener,noreferrer');
+    } else {
+      this.target.location.href = address;
+    }
   }
 }

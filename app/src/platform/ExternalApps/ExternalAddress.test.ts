@@ -4,7 +4,11 @@ import { ExternalAddress } from './ExternalAddress';
 describe('ExternalAddress', () => {
   it.each([
     ['a plain address', 'shop@example.com', 'mailto:shop@example.com'],
-    ['an address that tries to add headers', 'shop@example.com?cc=all@example.com&body=hi', 'mailto:shop@example.com%3Fcc%3Dall@example.com%26body%3Dhi'],
+    [
+      'an address that tries to add headers',
+      'shop@example.com?cc=all@example.com&body=hi',
+      'mailto:shop@example.com%3Fcc%3Dall@example.com%26body%3Dhi',
+    ],
     ['an address with a plus and blanks around it', ' a+b@example.com ', 'mailto:a%2Bb@example.com'],
   ])('keeps %s to the recipient part of a mailto: address', (_case, value, address) => {
     expect(ExternalAddress.mailto(value)).toBe(address);
