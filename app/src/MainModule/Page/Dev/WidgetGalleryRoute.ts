@@ -10,8 +10,12 @@ type PageLoader = () => Promise<Component | { default: Component }>;
 export class WidgetGalleryRoute {
   static pageFor(search: string): PageLoader | null {
     if (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1') {
-      if (new URLSearchParams(search).get('gallery') === '1') {
+      const gallery = new URLSearchParams(search).get('gallery');
+      if (gallery === '1') {
         return () => import('./WidgetGallery.vue');
+      }
+      if (gallery === 'pickers') {
+        return () => import('./PickerGallery.vue');
       }
     }
     return null;
