@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionError } from '@/core/Api/ConnectionError';
+import { Store } from '@/domain/Store/Store';
+import { StoreManager } from '@/domain/Store/StoreManager';
+import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
+import { AuthenticationData } from '@/domain/User/AuthenticationData';
+import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { Events } from '@/domain/User/UserEvents';
+import { UserFactory } from '@/domain/User/UserFactory';
+import {
+  customerRecord,
+  settingsRecord,
+  startOnboardingWorld,
+  type OnboardingWorld,
+} from '@/MainModule/Page/Login/OnboardingTestKit';
+import { FrameController } from '@/toolkit/FrameController';
+import { slideRightTransition } from '@/toolkit/PageTransitions';
+import type { FrameMount } from '@/toolkit/testing/mountInFrame';
+import Dashboard from './Dashboard.vue';
+import Pricing from './Pricing.vue';
+
+let world: OnboardingWorld;
+let mounted: FrameMount;
+
+function storeWith(extra: Record<string, unknown> = {}): Store {
+  const settings = StoreSettingsFactory.createFromApiData(settingsRecord('Zellarin Lakeside', extra));
+  return new Store().setId(1001).setStoreSettings(settings);
+}
+
+beforeEach(() => {
+  world = startOnboardingWorld();
+});
+
+afterEach(() => mounted?.unmount());
+
+describe('Dashboard', () => {
+  it('logs out, empties the shared state and returns to Launch with the history cleared', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    AuthenticationManager.login(
+      new AuthenticationData().setUser(UserFactory.createFromApiData(customerRecord)).setToken('token-42'),
+    );
+    StoreManager.rememberStore(storeWith());
+    await world.store.dispatch('setStoreLoaded', true);
+    await world.store.dispatch('setOrdersLoaded', true);
+    world.events.length = 0;
+    mounted = await world.mount(Dashboard);
+    const logout = mounted.wrapper.findAll('.settingButton').find((button) => button.text() === 'Log out');
+
+    await logout!.trigger('click');
+    await mounted.settle();
+
+    expect(world.events).toEqual([Events.LOGOUT]);
+    expect(AuthenticationManager.isLoggedIn()).toBe(false);
+    expect(world.store.getters.isStoreLoaded).toBe(false);
+    expect(world.store.getters.hasLoadedOrders).toBe(false);
+    expect(world.store.getters.getOrders).toEqual([]);
+    expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ transition: slideRightTransition, clearHistory: true });
+  });
+});
+
+describe('Pricing', () => {
+  const catalogue = {
+    SectionsMap: [
+      { id: '2', name: 'Dry cleaning', order: '2' },
+      { id: '1', name: 'Laundry', order: '1' },
+    ],
+    Products: [
+      { id: '10', section: '2', name: 'Suit', price: '12.5' },
+      { id: '11', section: '1', name: 'Shirt', price: '3' },
+    ],
+  };
+
+  it('says so instead of asking when the store publishes no price list', async () => {
+    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '0' }) });
+
+    expect(mounted.wrapper.find('.notAvailable').text()).toBe('Pricing is not available.');
+    expect(world.client.sent).toHaveLength(0);
+  });
+
+  it('asks by the encrypted store id and lists the items by category order', async () => {
+    world.client.answer('/getProducts', { status: 200, data: catalogue });
+    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
+    await mounted.settle();
+
+    const body = world.client.sent[0].getData() ?? {};
+    expect(body.appKey).toEqual(expect.any(String));
+    expect(JSON.stringify(body)).not.toContain('1001');
+    expect(mounted.wrapper.findAll('.category').map((title) => title.text())).toEqual(['Laundry', 'Dry cleaning']);
+    expect(mounted.wrapper.findAll('.item .property').map((name) => name.text())).toEqual(['Shirt', 'Suit']);
+  });
+
+  it.each([
+    ['a failed request', new Error('socket hang up'), 'Unable to load product list!'],
+    ['an answer without a catalogue', { status: 200, data: { Success: 'True' } }, 'Unable to load product list!'],
+    ['no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
+  ])('reports %s through the error resolver', async (_case, answer, text) => {
+    world.client.answer('/getProducts', answer);
+    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
+    await mounted.settle();
+
+    expect(world.flashes()).toEqual([text]);
+    expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(false);
+  });
+});
