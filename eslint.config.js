@@ -62,6 +62,7 @@ export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
+      'dist-sample/**',
       'node_modules/**',
       'test-results/**',
       'android/**',

@@ -2,9 +2,19 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { readBuildSettings } from './config/readBuildSettings.ts';
+import { buildConfiguration } from './app/assets/build/config.ts';
+import { customConfig as sampleConfig } from './config/build/sample/config.ts';
+import { customConfig as businessConfig } from './config/build/custom/zellarin/config.ts';
 import { themeVariablesPlugin } from './config/build/themeVariablesPlugin.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
+
+// APP_BUILD_CONFIG=sample builds on the sample configuration alone, with the business's file swapped for an empty one.
+const sampleOnly = process.env.APP_BUILD_CONFIG === 'sample';
+const businessConfiguration = /^(?:\.\.\/)+config\/build\/custom\/zellarin\/config(?:\.ts)?$/;
+const noBusinessConfiguration = fileURLToPath(new URL('./config/build/none/config.ts', import.meta.url));
+const errorTrackingCompiledIn =
+  buildConfiguration(sampleConfig, sampleOnly ? {} : businessConfig).features?.errorTracking === true;
 
 export default defineConfig({
   root: appRoot,
@@ -13,12 +23,15 @@ export default defineConfig({
   plugins: [themeVariablesPlugin(), vue()],
   define: {
     __APP_SETTINGS__: JSON.stringify(readBuildSettings()),
+    // A build with error tracking off carries none of its code.
+    __ERROR_TRACKING__: JSON.stringify(errorTrackingCompiledIn),
   },
   resolve: {
-    alias: {
-      '~': appRoot,
-      '@': fileURLToPath(new URL('./app/src', import.meta.url)),
-    },
+    alias: [
+      ...(sampleOnly ? [{ find: businessConfiguration, replacement: noBusinessConfiguration }] : []),
+      { find: '~', replacement: appRoot },
+      { find: '@', replacement: fileURLToPath(new URL('./app/src', import.meta.url)) },
+    ],
   },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),

@@ -1,4 +1,4 @@
-// Builds the app into dist/ when it is missing, older than its sources, or built with other settings.
+// Builds the app into dist/ (or another folder) when it is missing, older than its sources, or built with other settings.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,7 +7,10 @@ import { readApiConfiguration } from '../sandbox/config.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = path.join(repoRoot, 'dist');
-const stampFile = path.join(distDir, '.build-settings.json');
+// The build on the sample configuration alone (APP_BUILD_CONFIG=sample), for the browser tests of the general app.
+export const sampleDistDir = path.join(repoRoot, 'dist-sample');
+/** @param {string} dir */
+const stampFileOf = (dir) => path.join(dir, '.build-settings.json');
 const sourcePaths = ['app', 'config', 'vite.config.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
 /** @param {string} file */
@@ -43,18 +46,21 @@ function effectiveSettings(settings) {
 }
 
 /**
- * Why dist/ must be built again, or null when it is current.
+ * Why the build folder must be built again, or null when it is current.
  * @param {Record<string, string>} settings
+ * @param {string} [dir]
  */
-export function staleReason(settings) {
-  const index = path.join(distDir, 'index.html');
-  if (!existsSync(index) || !existsSync(path.join(distDir, '.vite', 'manifest.json'))) return 'dist/ is missing';
+export function staleReason(settings, dir = distDir) {
+  const index = path.join(dir, 'index.html');
+  if (!existsSync(index) || !existsSync(path.join(dir, '.vite', 'manifest.json'))) {
+    return `${path.basename(dir)}/ is missing`;
+  }
   const builtAt = statSync(index).mtimeMs;
   if (sourcePaths.some((source) => newestMtime(path.join(repoRoot, source)) > builtAt)) return 'sources changed';
   /** @type {Record<string, string>} */
   let built = {};
   try {
-    built = JSON.parse(readFileSync(stampFile, 'utf8'));
+    built = JSON.parse(readFileSync(stampFileOf(dir), 'utf8'));
   } catch {
     built = {};
   }
@@ -63,17 +69,18 @@ export function staleReason(settings) {
 }
 
 /**
- * Builds with exactly the given APP_* settings (the caller's own APP_* variables are left out) unless dist/ is current.
+ * Builds with exactly the given APP_* settings (the caller's own APP_* variables are left out) unless the build
+ * folder (dist/ when none is given) is current.
  * @param {Record<string, string>} [settings]
- * @param {{ force?: boolean }} [options]
+ * @param {{ force?: boolean, outDir?: string }} [options]
  */
-export async function ensureBuilt(settings = {}, { force = false } = {}) {
-  const reason = force ? 'asked for' : staleReason(settings);
+export async function ensureBuilt(settings = {}, { force = false, outDir = distDir } = {}) {
+  const reason = force ? 'asked for' : staleReason(settings, outDir);
   if (reason === null) return false;
-  console.log(`Building the app (${reason}) ...`);
+  console.log(`Building the app into ${path.basename(outDir)}/ (${reason}) ...`);
   const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('APP_')));
   await new Promise((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
       cwd: repoRoot,
       env: { ...env, ...settings },
       stdio: 'inherit',
@@ -81,6 +88,6 @@ export async function ensureBuilt(settings = {}, { force = false } = {}) {
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve(undefined) : reject(new Error(`vite build exited with ${code}`))));
   });
-  writeFileSync(stampFile, JSON.stringify(effectiveSettings(settings)));
+  writeFileSync(stampFileOf(outDir), JSON.stringify(effectiveSettings(settings)));
   return true;
 }

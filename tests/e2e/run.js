@@ -5,7 +5,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuilt } from '../../scripts/buildApp.js';
+import { ensureBuilt, sampleDistDir } from '../../scripts/buildApp.js';
 import { startSandbox } from '../../sandbox/start.js';
 import { findChromium } from './browser.js';
 
@@ -60,11 +60,26 @@ async function main() {
   await ensureBuilt({ APP_WEBVIEW_BASE_URL: webUrl, VITE_WIDGET_GALLERY: '1' });
   const running = await startSandbox({ port, webPort, quiet: false });
   console.log(`Sandbox for browser tests: ${running.url} (web pages ${running.webUrl})`);
+  // The general app, where the customer chooses the store, is the build on the sample configuration alone; it gets
+  // its own folder and its own sandbox.
+  const sampleWebPort = await freePort(Number(process.env.SANDBOX_SAMPLE_WEB_PORT ?? 8103));
+  await ensureBuilt(
+    { APP_WEBVIEW_BASE_URL: `http://localhost:${sampleWebPort}`, APP_BUILD_CONFIG: 'sample' },
+    { outDir: sampleDistDir },
+  );
+  const sample = await startSandbox({ port: await freePort(0), webPort: sampleWebPort, distDir: sampleDistDir });
+  console.log(`Sandbox of the sample build: ${sample.url} (web pages ${sample.webUrl})`);
 
   let output = '';
   const exitCode = await new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-reporter=spec', '--test-concurrency=1', ...files], {
-      env: { ...process.env, SANDBOX_URL: running.url, SANDBOX_WEB_URL: running.webUrl },
+      env: {
+        ...process.env,
+        SANDBOX_URL: running.url,
+        SANDBOX_WEB_URL: running.webUrl,
+        SANDBOX_SAMPLE_URL: sample.url,
+        SANDBOX_SAMPLE_WEB_URL: sample.webUrl,
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     child.stdout.on('data', (chunk) => {
@@ -74,6 +89,7 @@ async function main() {
     child.on('exit', (code) => resolve(code ?? 1));
   });
   await running.close();
+  await sample.close();
   const passed = count(output, 'pass');
   const failed = count(output, 'fail') + count(output, 'cancelled');
   return { passed, failed: exitCode !== 0 && failed === 0 ? 1 : failed };

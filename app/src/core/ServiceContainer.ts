@@ -1,6 +1,5 @@
 import type EventEmitter from 'eventemitter3';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
-import { DummyErrorTrackingService } from '@/platform/ErrorTracking/DummyErrorTrackingService';
 import type { ErrorTrackingService } from '@/platform/ErrorTracking/ErrorTrackingService';
 import { ItemCategoryRepository } from '@/domain/Store/ItemCategoryRepository';
 import { ItemRepository } from '@/domain/Store/ItemRepository';
@@ -8,11 +7,14 @@ import { ProductLoader } from '@/domain/Store/ProductLoader';
 import type { HttpClient } from './Api/HttpClient';
 import { HttpClientFactory } from './Api/HttpClientFactory';
 import { NetworkChecker } from './Api/NetworkChecker';
+import { AppLinksService } from './AppLinks/AppLinksService';
 import { apiConfiguration, type ApiConfiguration } from './Config/ApiConfiguration';
 import { EncryptionHelper } from './Encryption/EncryptionHelper';
 import { ErrorResolver } from './Error/ErrorResolver';
+import { ErrorTrackingServiceFactory } from './ErrorTracking/ErrorTrackingServiceFactory';
 import { createEventEmitter } from './Event/createEventEmitter';
 import { Geocoding } from './Geo/Geocoding';
+import { FirebasePushNotification } from './Push/FirebasePushNotification';
 import { LocalStorage } from './Storage/LocalStorage';
 
 export interface ServiceContainerMembers {
@@ -27,8 +29,10 @@ export interface ServiceContainerMembers {
   httpClient: HttpClient;
   googleGeocoding: Geocoding;
   encryptionHelper: EncryptionHelper;
+  pushNotificationClient: FirebasePushNotification;
   errorTrackingService: ErrorTrackingService;
   eventEmitter: EventEmitter;
+  appLinksService: AppLinksService;
   platform: PlatformAdapters;
 }
 
@@ -55,8 +59,10 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     configuration.googleMapsApi.key,
   );
   const encryptionHelper = new EncryptionHelper(configuration.api.encryptionKey);
-  const errorTrackingService: ErrorTrackingService = new DummyErrorTrackingService();
+  const pushNotificationClient = new FirebasePushNotification();
+  const errorTrackingService: ErrorTrackingService = ErrorTrackingServiceFactory.create();
   const eventEmitter = createEventEmitter();
+  const appLinksService = new AppLinksService(configuration.appLinks.host);
   members = {
     configuration,
     session,
@@ -69,8 +75,10 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     httpClient,
     googleGeocoding,
     encryptionHelper,
+    pushNotificationClient,
     errorTrackingService,
     eventEmitter,
+    appLinksService,
     platform,
   };
   return members;

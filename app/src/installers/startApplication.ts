@@ -1,10 +1,14 @@
 import type { App, Component } from 'vue';
+import { AppLinkHandler } from '@/core/AppLinks/AppLinkHandler';
 import { Application } from '@/core/Application';
 import { createServiceContainer } from '@/core/ServiceContainer';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { TestHooksSwitch } from '@/MainModule/Components/UI/TestHooksSwitch';
 import { ViewFormatters } from '@/MainModule/Mixins/ViewFormatters';
+import { PushTestHooks } from '@/platform/PushMessaging/PushTestHooks';
 import { createGlobalStore } from '@/store/GlobalStore';
 import { Device } from '@/toolkit/Device';
+import { createAppLinkNavigator } from './createAppLinkNavigator';
 import { installDateLocale } from './installDateLocale';
 import { createRootView, type ViewLayer } from './createRootView';
 import { createViewLayer, installGlobalMixins, installOverlaysAndStore, installViewPlugins } from './installViewLayer';
@@ -17,6 +21,8 @@ export interface StartOptions {
   mountTarget: string | Element;
   /** Extra start-up work of the style side, run right after the container exists. */
   installDeviceClasses?: () => void;
+  /** The link that launched the app; the caller reads it first, since natively it arrives asynchronously. */
+  launchLink?: string | null;
 }
 
 /** Runs the app's start-up once, in its fixed order, and answers the view layer it created. */
@@ -30,7 +36,9 @@ export function startApplication(options: StartOptions): App {
 
   const viewLayer: ViewLayer = createViewLayer(options.rootComponent);
 
-  platform.pushMessaging.initialize().catch((error: unknown) => container.errorTrackingService.captureException(error));
+  // The browser tests deliver push messages through a double; only a build that may carry test hooks offers it.
+  if (TestHooksSwitch.isOn()) PushTestHooks.install(platform);
+  platform.pushMessaging.initialize().catch(() => undefined);
 
   void installDateLocale(Device.getLanguage());
 
@@ -44,7 +52,13 @@ export function startApplication(options: StartOptions): App {
   installViewPlugins(viewLayer.app);
   installOverlaysAndStore(viewLayer.app, store);
 
+  if (options.launchLink) container.appLinksService.setUniversalLink(options.launchLink);
+
+  AppLinkHandler.setNavigator(createAppLinkNavigator());
+  platform.universalLinks.onLinkReceived((link) => void AppLinkHandler.handleReceivedLink(link));
+
   const rootView = createRootView(viewLayer, options.mountTarget);
+  container.pushNotificationClient.registerMessageCallbacks();
   Application.initialize(rootView, store, 'production');
   Application.run();
   return viewLayer.app;

@@ -324,7 +324,7 @@ export class HttpRequestFactory {
     token: string,
     store: StoreLike,
     user: UserLike,
-    pushToken: string,
+    pushToken: string | null,
     bundleId: string | undefined,
   ): Request {
     return HttpRequestFactory.post('/deletePushToken', {

@@ -135,7 +135,8 @@ describe('AuthenticationManager', () => {
   it('raises nothing when logging out without a login', () => {
     AuthenticationManager.logout();
     expect(events.seen).toEqual([]);
-    expect(platform.keyValueStore.entries.size).toBe(0);
+    expect(platform.keyValueStore.entries.has(LOGIN_KEY)).toBe(false);
+    expect(credentials.saved).toBeNull();
   });
 
   it('moves the token of a login stored by an earlier version into the credential store', async () => {

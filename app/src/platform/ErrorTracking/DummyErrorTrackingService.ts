@@ -1,10 +1,13 @@
-import type { ErrorTrackingService } from './ErrorTrackingService';
+import type { ErrorHandler, ErrorTrackingService } from './ErrorTrackingService';
+import { RethrowErrorHandler } from './RethrowErrorHandler';
 
 /** The inert service of builds that have error tracking switched off: it accepts every report and sends nothing. */
 export class DummyErrorTrackingService implements ErrorTrackingService {
   async initialize(): Promise<void> {}
 
-  captureException(): void {}
+  getErrorHandler(): ErrorHandler {
+    return new RethrowErrorHandler();
+  }
 
-  captureMessage(): void {}
+  track(): void {}
 }

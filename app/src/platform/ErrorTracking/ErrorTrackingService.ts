@@ -6,8 +6,15 @@ export enum ErrorLevel {
   DEBUG = 4,
 }
 
+/** What the view layer's global error handler is given. */
+export interface ErrorHandler {
+  handle(error: unknown): void;
+}
+
 export interface ErrorTrackingService {
-  initialize(environment: string): Promise<void>;
-  captureException(error: unknown): void;
-  captureMessage(message: string, level?: ErrorLevel): void;
+  /** Starts the service; reports made before it has started are sent once it has. */
+  initialize(): Promise<void>;
+  /** A new handler for the view layer's errors. */
+  getErrorHandler(): ErrorHandler;
+  track(message: string, extra?: Record<string, unknown>, level?: ErrorLevel): void;
 }

@@ -1,66 +1,94 @@
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushListener, PushMessage, PushMessaging } from './PushMessaging';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type {
+  FirebaseMessagingPlugin,
+  Notification as FirebaseNotification,
+  PermissionStatus,
+} from '@capacitor-firebase/messaging';
+import type { PushListener, PushMessaging, PushPermission, RawPushMessage } from './PushMessaging';
 
-const toMessage = (notification: PushNotificationSchema): PushMessage => ({
-  title: notification.title,
-  body: notification.body,
-  data: { ...(notification.data ?? {}) },
-});
+// Registered by name rather than through the package's entry, whose web fallback needs the Firebase JS SDK that
+// this app never loads: the browser has no push here.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
-/** Firebase Cloud Messaging through the Capacitor plugin; the plugin throws on the web, so every call is guarded. */
+const unavailable = () => new Error('Push messaging is not available on this device');
+
+function permissionOf(status: PermissionStatus): PushPermission {
+  switch (status.receive) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'denied';
+    default:
+      return 'prompt';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function toRawMessage(notification: FirebaseNotification | undefined): RawPushMessage {
+  const data = isRecord(notification?.data) ? notification.data : {};
+  const hasText = notification?.title !== undefined || notification?.body !== undefined;
+  return {
+    notification: hasText ? { title: notification?.title, body: notification?.body } : null,
+    data,
+  };
+}
+
+/**
+ * Firebase Cloud Messaging through the Capacitor Firebase plugin, which yields FCM tokens on iOS as well.
+ * Outside the native shell it reports itself unavailable and does nothing.
+ */
 export class CapacitorPushMessaging implements PushMessaging {
-  private token: string | null = null;
-
   isAvailable(): boolean {
     return Capacitor.isNativePlatform();
   }
 
   async initialize(): Promise<void> {
+    // The plugin sets itself up natively; nothing is needed at start-up.
+  }
+
+  async showNotificationsWhileRunning(): Promise<void> {
+    // iOS takes its foreground presentation options from capacitor.config.ts; Android hands foreground messages
+    // to the app, which shows them as flashes.
+  }
+
+  async getPermissionStatus(): Promise<PushPermission> {
+    if (!this.isAvailable()) return 'denied';
+    return permissionOf(await FirebaseMessaging.checkPermissions());
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    if (!this.isAvailable()) return 'denied';
+    return permissionOf(await FirebaseMessaging.requestPermissions());
+  }
+
+  async registerForRemoteMessages(): Promise<void> {
+    if (!this.isAvailable()) throw unavailable();
+    // The plugin registers the device with the first token request.
+  }
+
+  async getToken(): Promise<string> {
+    if (!this.isAvailable()) throw unavailable();
+    const { token } = await FirebaseMessaging.getToken();
+    return token;
+  }
+
+  async unregisterForRemoteMessages(): Promise<void> {
     if (!this.isAvailable()) return;
-    await PushNotifications.addListener('registration', (token) => {
-      this.token = token.value;
-    });
-  }
-
-  async requestPermission(): Promise<boolean> {
-    if (!this.isAvailable()) return false;
-    const status = await PushNotifications.requestPermissions();
-    return status.receive === 'granted';
-  }
-
-  register(): Promise<string> {
-    if (!this.isAvailable()) return Promise.reject(new Error('Push messaging is not available on this device'));
-    return new Promise((resolve, reject) => {
-      void PushNotifications.addListener('registration', (token) => resolve(token.value));
-      void PushNotifications.addListener('registrationError', (error) => reject(new Error(error.error)));
-      PushNotifications.register().catch(reject);
-    });
-  }
-
-  async unregister(): Promise<void> {
-    if (!this.isAvailable()) return;
-    await PushNotifications.unregister();
-    this.token = null;
-  }
-
-  async getToken(): Promise<string | null> {
-    return this.token;
-  }
-
-  setShowNotificationsWhileRunning(): void {
-    // The presentation options live in capacitor.config.ts; there is no run-time switch on this plugin.
+    await FirebaseMessaging.deleteToken();
   }
 
   onMessageReceived(listener: PushListener): void {
     if (!this.isAvailable()) return;
-    void PushNotifications.addListener('pushNotificationReceived', (notification) => listener(toMessage(notification)));
+    void FirebaseMessaging.addListener('notificationReceived', (event) => listener(toRawMessage(event.notification)));
   }
 
   onNotificationTapped(listener: PushListener): void {
     if (!this.isAvailable()) return;
-    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      listener(toMessage(action.notification)),
+    void FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+      listener(toRawMessage(event.notification)),
     );
   }
 }

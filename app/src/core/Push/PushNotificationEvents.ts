@@ -1,0 +1,11 @@
+/** Application events the push message strategies dispatch; the push subscriber turns them into navigation. */
+export enum PushNotificationEvents {
+  DRIVER_LOCATION_TAP = 'PUSH_NOTIFICATION_EVENTS_DRIVER_LOCATION_TAP',
+  REVIEW_REQUEST_TAP = 'REVIEW_REQUEST_TAP',
+  ORDER_RESCHEDULE_TAP = 'ORDER_RESCHEDULE_TAP',
+  NEW_MESSAGE_TAP = 'NEW_MESSAGE_TAP',
+  NEW_MESSAGE_SHOW = 'NEW_MESSAGE_SHOW',
+  DOORDASH_ORDER_TAP = 'DOORDASH_ORDER_TAP',
+  NEW_ORDER_TAP = 'NEW_ORDER_TAP',
+  REDIRECT_TAP = 'REDIRECT_TAP',
+}

@@ -1,0 +1,39 @@
+import type { PushNotificationMessage } from './PushNotificationMessage';
+
+type RawRecord = Record<string, unknown>;
+
+function record(value: unknown): RawRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RawRecord) : {};
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** An APNs alert is either a record of title and body or the body text alone. */
+function alertPart(aps: RawRecord, part: 'title' | 'body'): string | undefined {
+  const alert = aps.alert;
+  if (typeof alert === 'string') return part === 'body' ? alert : undefined;
+  return text(record(alert)[part]);
+}
+
+export class PushNotificationMessageFactory {
+  /** Builds the record from whatever the push service delivered; missing or mistyped parts become empty. */
+  static createFromMessage(message: unknown): PushNotificationMessage {
+    const raw = record(message);
+    const data = record(raw.data);
+    const innerAps = record(data.aps);
+    const ownAps = record(raw.aps);
+    const notification = record(raw.notification);
+    const aps = Object.keys(ownAps).length > 0 ? ownAps : innerAps;
+    return {
+      data: { ...data, ...innerAps, ...ownAps },
+      title: text(notification.title) ?? alertPart(aps, 'title') ?? '',
+      body: text(notification.body) ?? alertPart(aps, 'body') ?? '',
+      foreground: raw.foreground === true,
+      notificationTapped: raw.notificationTapped === true,
+    };
+  }
+}
