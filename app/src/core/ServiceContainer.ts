@@ -3,6 +3,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { ErrorTrackingService } from '@/platform/ErrorTracking/ErrorTrackingService';
 import { ItemCategoryRepository } from '@/domain/Store/ItemCategoryRepository';
 import { ItemRepository } from '@/domain/Store/ItemRepository';
+import { SocialAuthentication } from '@/domain/User/Social/SocialAuthentication';
 import { ProductLoader } from '@/domain/Store/ProductLoader';
 import type { HttpClient } from './Api/HttpClient';
 import { HttpClientFactory } from './Api/HttpClientFactory';
@@ -29,6 +30,7 @@ export interface ServiceContainerMembers {
   httpClient: HttpClient;
   googleGeocoding: Geocoding;
   encryptionHelper: EncryptionHelper;
+  socialAuthentication: SocialAuthentication;
   pushNotificationClient: FirebasePushNotification;
   errorTrackingService: ErrorTrackingService;
   eventEmitter: EventEmitter;
@@ -59,6 +61,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     configuration.googleMapsApi.key,
   );
   const encryptionHelper = new EncryptionHelper(configuration.api.encryptionKey);
+  const socialAuthentication = new SocialAuthentication();
   const pushNotificationClient = new FirebasePushNotification();
   const errorTrackingService: ErrorTrackingService = ErrorTrackingServiceFactory.create();
   const eventEmitter = createEventEmitter();
@@ -75,6 +78,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     httpClient,
     googleGeocoding,
     encryptionHelper,
+    socialAuthentication,
     pushNotificationClient,
     errorTrackingService,
     eventEmitter,

@@ -7,10 +7,15 @@ import { ApiRecord } from '@/domain/Store/ApiRecord';
 import type { Store } from '@/domain/Store/Store';
 import { AuthenticationData } from './AuthenticationData';
 import type { RegistrationData } from './RegistrationData';
+import { SocialDataProviderFactory } from './Social/SocialDataProviderFactory';
+import type { SocialLoginData } from './Social/SocialLoginData';
 import type { User } from './User';
 import { UserFactory } from './UserFactory';
 
 type StoreLike = Pick<Store, 'getId'>;
+
+// The platform's answer for an account it does not know, which is no failure: the customer may finish a sign-up.
+const UNKNOWN_SOCIAL_ACCOUNT = 'Customer does not exist';
 
 /** The server flows that sign a customer in or up; each ends with the customer, the API token and the answer. */
 export class AuthenticationHelper {
@@ -26,6 +31,25 @@ export class AuthenticationHelper {
       HttpRequestFactory.createRegistrationRequest(registration, store),
       'CustomerID',
     );
+  }
+
+  /** Resolves without a user, but with the profile, when the platform does not know the account. */
+  static async loginWithSocialData(socialLoginData: SocialLoginData, store: StoreLike): Promise<AuthenticationData> {
+    const result = new AuthenticationData();
+    const profile = await SocialDataProviderFactory.create(socialLoginData).getProfileData();
+    result.setSocialProfileData(profile);
+    const response = await ServiceContainer.httpClient.request(
+      HttpRequestFactory.createSocialLoginRequest(profile, store),
+    );
+    if (APIHelper.isError(response)) {
+      const error = APIHelper.getResponseError(response);
+      if (error === UNKNOWN_SOCIAL_ACCOUNT) return result;
+      throw new ServerException(error);
+    }
+    const body = ApiRecord.record(response.data);
+    const token = ApiRecord.text(body.jwt) ?? '';
+    const user = await AuthenticationHelper.getUser(body.cid as number | string, token);
+    return result.setUser(user).setToken(token).setResponseData(body);
   }
 
   static async getUser(customerId: number | string, apiToken: string): Promise<User> {

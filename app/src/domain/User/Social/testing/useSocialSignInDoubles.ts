@@ -1,0 +1,21 @@
+import type { HttpClient } from '@/core/Api/HttpClient';
+import { resetServiceContainerForTests, type ServiceContainerMembers } from '@/core/ServiceContainer';
+import { SocialSignInKitsFactory } from '@/platform/SocialSignIn/SocialSignInKitsFactory';
+import { createTestPlatform } from '@/testing/createTestPlatform';
+import { SocialAuthentication } from '../SocialAuthentication';
+import { SocialAuthenticationAccess } from '../SocialAuthenticationAccess';
+
+export type SocialSignInDoubles = ReturnType<typeof SocialSignInKitsFactory.doubles>;
+
+/** A fresh container whose social sign-in runs on the kit doubles, optionally with a scripted HTTP client. */
+export function useSocialSignInDoubles(httpClient?: Pick<HttpClient, 'request'>): {
+  kits: SocialSignInDoubles;
+  socialAuthentication: SocialAuthentication;
+} {
+  const kits = SocialSignInKitsFactory.doubles();
+  const socialAuthentication = new SocialAuthentication(kits);
+  SocialAuthenticationAccess.resetForTests();
+  const overrides = { socialAuthentication, ...(httpClient ? { httpClient } : {}) };
+  resetServiceContainerForTests(createTestPlatform(), overrides as Partial<ServiceContainerMembers>);
+  return { kits, socialAuthentication };
+}

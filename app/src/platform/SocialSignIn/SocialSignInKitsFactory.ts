@@ -1,0 +1,36 @@
+import { isNativePlatform } from '@/toolkit/Device';
+import { AppleSignInDouble } from './AppleSignInDouble';
+import { BrowserAppleSignIn } from './BrowserAppleSignIn';
+import { BrowserFacebookSignIn } from './BrowserFacebookSignIn';
+import { BrowserGoogleSignIn } from './BrowserGoogleSignIn';
+import { FacebookSignInDouble } from './FacebookSignInDouble';
+import { GoogleSignInDouble } from './GoogleSignInDouble';
+import { NativeAppleSignIn } from './NativeAppleSignIn';
+import { NativeFacebookSignIn } from './NativeFacebookSignIn';
+import { NativeGoogleSignIn } from './NativeGoogleSignIn';
+import { NativeSocialLogin } from './NativeSocialLogin';
+import type { SocialSignInKits } from './SocialSignInKits';
+
+export const SocialSignInKitsFactory = {
+  /** The shell's kits natively; in the browser the providers' own web sign-in, or the doubles for the sandbox. */
+  create(sandbox: boolean): SocialSignInKits {
+    if (isNativePlatform()) {
+      const plugin = new NativeSocialLogin();
+      return {
+        apple: new NativeAppleSignIn(plugin),
+        facebook: new NativeFacebookSignIn(plugin),
+        google: new NativeGoogleSignIn(plugin),
+      };
+    }
+    if (sandbox) return SocialSignInKitsFactory.doubles();
+    return {
+      apple: new BrowserAppleSignIn(),
+      facebook: new BrowserFacebookSignIn(),
+      google: new BrowserGoogleSignIn(),
+    };
+  },
+
+  doubles(): { apple: AppleSignInDouble; facebook: FacebookSignInDouble; google: GoogleSignInDouble } {
+    return { apple: new AppleSignInDouble(), facebook: new FacebookSignInDouble(), google: new GoogleSignInDouble() };
+  },
+};
