@@ -7,15 +7,19 @@ import { ResponsiviryClassesInjector } from '@/core/Style/ResponsiviryClassesInj
 
 const platform = createPlatformAdapters();
 
-// The stored API token is read once before anything starts, so the launch decision can read it synchronously.
-void platform.credentialStore
-  .load()
-  .catch(() => undefined)
-  .then(() =>
-    startApplication({
-      platform,
-      rootComponent: createRootComponent(AppFrame),
-      mountTarget: '#app',
-      installDeviceClasses: () => ResponsiviryClassesInjector.inject(),
-    }),
-  );
+// The stored API token and the link that launched the app are read before anything starts, so the launch
+// decision can read both synchronously.
+void Promise.all([
+  platform.credentialStore.load().catch(() => undefined),
+  Promise.resolve()
+    .then(() => platform.universalLinks.getLaunchLink())
+    .catch(() => null),
+]).then(([, launchLink]) =>
+  startApplication({
+    platform,
+    rootComponent: createRootComponent(AppFrame),
+    mountTarget: '#app',
+    installDeviceClasses: () => ResponsiviryClassesInjector.inject(),
+    launchLink,
+  }),
+);

@@ -1,0 +1,20 @@
+/** The screens an app link can open, by their component names. */
+export enum AppLinkScreen {
+  LOGIN = 'Login',
+  PRICING = 'Pricing',
+  ORDER_LIST = 'OrderList',
+  ORDER_DETAIL = 'OrderDetail',
+  EDIT_PICKUP_DATE_TIME = 'EditPickupDateTime',
+  GET_FREE_CREDIT = 'GetFreeCredit',
+  UPDATE_ACCOUNT_INFO = 'UpdateAccountInfo',
+  ADD_SUBSCRIPTION = 'AddSubscription',
+  SUBSCRIPTIONS = 'Subscriptions',
+  PICKUP_ADDRESS = 'PickupAddress',
+  REPEAT_PICKUP_PICKUP_DATE_TIME = 'RepeatPickupPickupDateTime',
+  REPEAT_PICKUPS = 'RepeatPickups',
+  CONTACT_STORE = 'ContactStore',
+  APPLICATION_POLICY = 'ApplicationPolicy',
+  GIFT_CARD = 'GiftCard',
+  DASHBOARD = 'Dashboard',
+  CHAT = 'Chat',
+}
