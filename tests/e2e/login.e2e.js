@@ -71,7 +71,7 @@ test('a customer logs in, lands home and is still logged in after a reload', asy
     await screenshot(page, 'login-empty');
     assert.deepEqual(await axeViolations(page, '#login'), []);
     await fillIn(login, CUSTOMER.email, CUSTOMER.password);
-    await login.getByRole('button', { name: 'Log in' }).click();
+    await login.getByRole('button', { name: 'Log in', exact: true }).click();
 
     const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
     await home.waitFor({ state: 'visible' });
@@ -100,7 +100,7 @@ test('a wrong password shows the server text and keeps the login page', async ()
   const { page, login, context } = await openLogin();
   try {
     await fillIn(login, CUSTOMER.email, 'not-the-password');
-    await login.getByRole('button', { name: 'Log in' }).click();
+    await login.getByRole('button', { name: 'Log in', exact: true }).click();
 
     const flash = page.locator('.flashMessage__label.error');
     await flash.waitFor({ state: 'visible' });
@@ -117,13 +117,13 @@ test('without a connection the login says so and keeps the e-mail typed', async 
   try {
     await fillIn(login, CUSTOMER.email, CUSTOMER.password);
     await context.setOffline(true);
-    await login.getByRole('button', { name: 'Log in' }).click();
+    await login.getByRole('button', { name: 'Log in', exact: true }).click();
 
     const flash = page.locator('.flashMessage__label.error');
     await flash.waitFor({ state: 'visible' });
     assert.equal(await flash.textContent(), 'No internet connection. Please check your connection and try again.');
     assert.equal(await login.getByRole('textbox', { name: 'E-mail address' }).inputValue(), CUSTOMER.email);
-    assert.equal(await login.getByRole('button', { name: 'Log in' }).getAttribute('aria-disabled'), null);
+    assert.equal(await login.getByRole('button', { name: 'Log in', exact: true }).getAttribute('aria-disabled'), null);
   } finally {
     await context.close();
   }
