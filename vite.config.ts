@@ -13,6 +13,9 @@ const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const sampleOnly = process.env.APP_BUILD_CONFIG === 'sample';
 const businessConfiguration = /^(?:\.\.\/)+config\/build\/custom\/zellarin\/config(?:\.ts)?$/;
 const noBusinessConfiguration = fileURLToPath(new URL('./config/build/none/config.ts', import.meta.url));
+// APP_FEATURE_INTRODUCTION=1 builds the business's configuration with its introduction slides switched on.
+const introductionOn = !sampleOnly && process.env.APP_FEATURE_INTRODUCTION === '1';
+const introductionConfiguration = fileURLToPath(new URL('./config/build/introduction/config.ts', import.meta.url));
 const errorTrackingCompiledIn =
   buildConfiguration(sampleConfig, sampleOnly ? {} : businessConfig).features?.errorTracking === true;
 
@@ -29,6 +32,7 @@ export default defineConfig({
   resolve: {
     alias: [
       ...(sampleOnly ? [{ find: businessConfiguration, replacement: noBusinessConfiguration }] : []),
+      ...(introductionOn ? [{ find: businessConfiguration, replacement: introductionConfiguration }] : []),
       { find: '~', replacement: appRoot },
       { find: '@', replacement: fileURLToPath(new URL('./app/src', import.meta.url)) },
     ],

@@ -9,6 +9,8 @@ export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = path.join(repoRoot, 'dist');
 // The build on the sample configuration alone (APP_BUILD_CONFIG=sample), for the browser tests of the general app.
 export const sampleDistDir = path.join(repoRoot, 'dist-sample');
+// The business's build with its introduction slides switched on (APP_FEATURE_INTRODUCTION=1), for their browser test.
+export const introductionDistDir = path.join(repoRoot, 'dist-introduction');
 /** @param {string} dir */
 const stampFileOf = (dir) => path.join(dir, '.build-settings.json');
 const sourcePaths = ['app', 'config', 'vite.config.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];

@@ -5,7 +5,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuilt, sampleDistDir } from '../../scripts/buildApp.js';
+import { ensureBuilt, introductionDistDir, sampleDistDir } from '../../scripts/buildApp.js';
 import { startSandbox } from '../../sandbox/start.js';
 import { findChromium } from './browser.js';
 
@@ -69,6 +69,18 @@ async function main() {
   );
   const sample = await startSandbox({ port: await freePort(0), webPort: sampleWebPort, distDir: sampleDistDir });
   console.log(`Sandbox of the sample build: ${sample.url} (web pages ${sample.webUrl})`);
+  // The business's build switches its introduction off, so the slides are walked through in a build that has it on.
+  const introductionWebPort = await freePort(Number(process.env.SANDBOX_INTRODUCTION_WEB_PORT ?? 8105));
+  await ensureBuilt(
+    { APP_WEBVIEW_BASE_URL: `http://localhost:${introductionWebPort}`, APP_FEATURE_INTRODUCTION: '1' },
+    { outDir: introductionDistDir },
+  );
+  const introduction = await startSandbox({
+    port: await freePort(0),
+    webPort: introductionWebPort,
+    distDir: introductionDistDir,
+  });
+  console.log(`Sandbox of the introduction build: ${introduction.url}`);
 
   let output = '';
   const exitCode = await new Promise((resolve) => {
@@ -79,6 +91,7 @@ async function main() {
         SANDBOX_WEB_URL: running.webUrl,
         SANDBOX_SAMPLE_URL: sample.url,
         SANDBOX_SAMPLE_WEB_URL: sample.webUrl,
+        SANDBOX_INTRODUCTION_URL: introduction.url,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -90,6 +103,7 @@ async function main() {
   });
   await running.close();
   await sample.close();
+  await introduction.close();
   const passed = count(output, 'pass');
   const failed = count(output, 'fail') + count(output, 'cancelled');
   return { passed, failed: exitCode !== 0 && failed === 0 ? 1 : failed };

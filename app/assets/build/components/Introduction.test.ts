@@ -85,10 +85,12 @@ describe('Introduction', () => {
     expect(first.get('img').classes()).toEqual(expect.arrayContaining(['introductionImage1', 'introductionImage--1']));
     expect(first.findAll('.title').map((title) => title.text())).toEqual(['Laundry day, handled', 'Second line']);
     expect(first.get('.title').classes()).not.toContain('noImageTitle');
-    expect(page.get('.slideItem-2').findAll('.title').map((title) => title.text())).toEqual([
-      'Pick a time that suits you',
-      '',
-    ]);
+    expect(
+      page
+        .get('.slideItem-2')
+        .findAll('.title')
+        .map((title) => title.text()),
+    ).toEqual(['Pick a time that suits you', '']);
   });
 
   it('labels a single slide with start from the beginning', async () => {
@@ -98,7 +100,9 @@ describe('Introduction', () => {
 
   it('gives a fifth configured slide a page and a dot but no picture and no texts', async () => {
     const slide = { title: 'introduction_screen.tab1.heading.line1', text: 'introduction_screen.tab1.text' };
-    const { page } = await openIntroduction(withSlides([slide, slide, slide, slide, { ...slide, image: 'images/icons/back.svg' }]));
+    const { page } = await openIntroduction(
+      withSlides([slide, slide, slide, slide, { ...slide, image: 'images/icons/back.svg' }]),
+    );
     expect(page.findAll('.pagination')).toHaveLength(5);
     const fifth = page.get('.slideItem-5');
     expect(fifth.find('img').exists()).toBe(false);
