@@ -63,6 +63,7 @@ export default defineConfigWithVueTs(
     ignores: [
       'dist/**',
       'dist-sample/**',
+      'dist-introduction/**',
       'node_modules/**',
       'test-results/**',
       'android/**',

@@ -92,7 +92,10 @@ test('a store that cannot be loaded leaves the spinner and says so', async () =>
   const { page, context } = await openApp(browser);
   try {
     await page.locator('.flashMessage__label.error').waitFor({ state: 'visible' });
-    assert.equal(await page.locator('.flashMessage__label.error').textContent(), 'Something went wrong. Please try again.');
+    assert.equal(
+      await page.locator('.flashMessage__label.error').textContent(),
+      'Something went wrong. Please try again.',
+    );
     assert.equal(await page.locator('[data-page="launch"] .signUpButton').count(), 0);
   } finally {
     await context.close();

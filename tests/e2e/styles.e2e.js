@@ -59,7 +59,7 @@ function computed(page, probe) {
 describe('device classes', () => {
   test('a page on a screen 740 tall is marked as a smaller phone, and not on one 750 tall', async () => {
     await withApp('phone-smaller-740', { h: '740' }, async (page) => {
-      assert.equal(await page.locator('.page.ns-phone-smaller').count() > 0, true);
+      assert.equal((await page.locator('.page.ns-phone-smaller').count()) > 0, true);
     });
     await withApp('phone-smaller-750', { h: '750' }, async (page) => {
       assert.equal(await page.locator('.ns-phone-smaller').count(), 0);
@@ -88,7 +88,11 @@ describe('the app-wide sheet', () => {
   test('a later spacing family wins over an earlier one on the same element', async () => {
     await withApp('spacing-order', {}, async (page) => {
       const cases = [
-        ['p-2 pt-4', ['padding-top', 'padding-right', 'padding-bottom', 'padding-left'], ['22.5px', '7.5px', '7.5px', '7.5px']],
+        [
+          'p-2 pt-4',
+          ['padding-top', 'padding-right', 'padding-bottom', 'padding-left'],
+          ['22.5px', '7.5px', '7.5px', '7.5px'],
+        ],
         ['mt-0 m-3', ['margin-top', 'margin-right'], ['0px', '15px']],
         ['mx-3 ml-0', ['margin-left'], ['15px']],
         ['my-0 mt-2', ['margin-top'], ['0px']],

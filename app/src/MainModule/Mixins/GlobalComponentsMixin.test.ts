@@ -16,11 +16,18 @@ describe('GlobalComponentsMixin', () => {
     expect(view.findComponent({ name: 'SimpleButton' }).exists()).toBe(true);
     await view.find('.hr').trigger('click');
     expect(view.emitted('ruled')).toHaveLength(1);
-    expect(Object.keys(GlobalComponentsMixin.components ?? {}).sort()).toEqual(
-      [
-        'AppFrame', 'BackHeader', 'Checkbox', 'CustomSwitch', 'GeneralImage', 'Hr', 'PropertyValue', 'SelectBox',
-        'SimpleButton', 'SimpleText', 'StatusBar',
-      ],
-    );
+    expect(Object.keys(GlobalComponentsMixin.components ?? {}).sort()).toEqual([
+      'AppFrame',
+      'BackHeader',
+      'Checkbox',
+      'CustomSwitch',
+      'GeneralImage',
+      'Hr',
+      'PropertyValue',
+      'SelectBox',
+      'SimpleButton',
+      'SimpleText',
+      'StatusBar',
+    ]);
   });
 });

@@ -9,7 +9,10 @@ const OrderListView = defineComponent({
   name: 'OrderListView',
   mixins: [OrdersMixin],
   render() {
-    return h('ul', this.currentOrders.map((order) => h('li', String(order.getId()))));
+    return h(
+      'ul',
+      this.currentOrders.map((order) => h('li', String(order.getId()))),
+    );
   },
 });
 

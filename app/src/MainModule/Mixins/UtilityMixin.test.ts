@@ -135,9 +135,7 @@ describe('UtilityMixin', () => {
 
     beforeEach(() => {
       vi.spyOn(BuildManager, 'getAndroidStatusBarColorRaw').mockImplementation((key) => colours[key] ?? null);
-      vi.spyOn(BuildManager, 'getAndroidStatusBarColor').mockImplementation(
-        (key) => colours[key] ?? colours.default,
-      );
+      vi.spyOn(BuildManager, 'getAndroidStatusBarColor').mockImplementation((key) => colours[key] ?? colours.default);
     });
 
     it("takes the screen's navigation-bar entry, then the default one, then the status-bar colour", () => {

@@ -42,7 +42,11 @@ function settingsOf(offer: Offer): StoreSettings {
 }
 
 const customer = (address: string | undefined) =>
-  ({ getAddress: () => address, getNotes: () => 'Ring twice', getUserOrderPreferences: () => undefined }) as unknown as User;
+  ({
+    getAddress: () => address,
+    getNotes: () => 'Ring twice',
+    getUserOrderPreferences: () => undefined,
+  }) as unknown as User;
 
 describe('newOrder', () => {
   let store: GlobalStore;
@@ -64,13 +68,49 @@ describe('newOrder', () => {
   it.each<[string, Offer, User | undefined, OrderScreenName, OrderType | null]>([
     ['several order types', { inStore: true, pickup: true }, undefined, 'OrderTypeSelection', null],
     ['only in-store orders', { inStore: true }, undefined, 'DropOffDateTime', OrderType.IN_STORE],
-    ['pickup for a customer without an address', { pickup: true, servicesUpFront: true, services: 2 }, customer(''), 'PickupAddress', OrderType.PICKUP_DELIVERY],
-    ['pickup with services up front', { pickup: true, servicesUpFront: true, services: 2 }, undefined, 'ServiceSelection', OrderType.PICKUP_DELIVERY],
-    ['pickup with services up front but none offered', { pickup: true, servicesUpFront: true }, undefined, 'PickupDateTime', OrderType.PICKUP_DELIVERY],
+    [
+      'pickup for a customer without an address',
+      { pickup: true, servicesUpFront: true, services: 2 },
+      customer(''),
+      'PickupAddress',
+      OrderType.PICKUP_DELIVERY,
+    ],
+    [
+      'pickup with services up front',
+      { pickup: true, servicesUpFront: true, services: 2 },
+      undefined,
+      'ServiceSelection',
+      OrderType.PICKUP_DELIVERY,
+    ],
+    [
+      'pickup with services up front but none offered',
+      { pickup: true, servicesUpFront: true },
+      undefined,
+      'PickupDateTime',
+      OrderType.PICKUP_DELIVERY,
+    ],
     ['only DoorDash', { doordash: true }, undefined, 'PickupDateTime', OrderType.PICKUP_DELIVERY],
-    ['lockers at several locations', { lockers: true, lockerLocations: [{ smart: true }, { smart: false }] }, undefined, 'LockerLocationSelection', OrderType.LOCKERS],
-    ['one smart locker', { lockers: true, lockerLocations: [{ smart: true }] }, undefined, 'SmartLocker', OrderType.LOCKERS],
-    ['one ordinary locker', { lockers: true, lockerLocations: [{ smart: false }] }, undefined, 'LockerNumberSelection', OrderType.LOCKERS],
+    [
+      'lockers at several locations',
+      { lockers: true, lockerLocations: [{ smart: true }, { smart: false }] },
+      undefined,
+      'LockerLocationSelection',
+      OrderType.LOCKERS,
+    ],
+    [
+      'one smart locker',
+      { lockers: true, lockerLocations: [{ smart: true }] },
+      undefined,
+      'SmartLocker',
+      OrderType.LOCKERS,
+    ],
+    [
+      'one ordinary locker',
+      { lockers: true, lockerLocations: [{ smart: false }] },
+      undefined,
+      'LockerNumberSelection',
+      OrderType.LOCKERS,
+    ],
   ])('with %s opens %s', (_what, offer, user, screen, orderType) => {
     start(offer, user ?? customer('1 Main St'));
 

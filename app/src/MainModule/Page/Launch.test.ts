@@ -29,9 +29,13 @@ import Launch from './Launch.vue';
 const build = vi.hoisted(() => ({ overrides: {} as Record<string, unknown> }));
 vi.mock('~/assets/build/config', async (importOriginal) => {
   const original = await importOriginal<typeof import('~/assets/build/config')>();
-  const config = new Proxy({ ...original.config }, {
-    get: (target, key) => (typeof key === 'string' && key in build.overrides ? build.overrides[key] : Reflect.get(target, key)),
-  });
+  const config = new Proxy(
+    { ...original.config },
+    {
+      get: (target, key) =>
+        typeof key === 'string' && key in build.overrides ? build.overrides[key] : Reflect.get(target, key),
+    },
+  );
   return { ...original, config };
 });
 
@@ -107,7 +111,11 @@ describe('Launch without a login', () => {
     expect(StoreManager.getCurrentStore()?.getName()).toBe('Zellarin Lakeside');
     expect(page().find('.signUpButton').text()).toBe('Sign up');
     expect(page().find('.loginButton').text()).toBe('Log in');
-    expect(page().findAll('.infoButton').map((button) => button.text())).toEqual(['Pricing', 'Store information']);
+    expect(
+      page()
+        .findAll('.infoButton')
+        .map((button) => button.text()),
+    ).toEqual(['Pricing', 'Store information']);
     expect(page().find('.branchName').exists()).toBe(false);
   });
 
@@ -204,7 +212,10 @@ describe('Launch of the general app', () => {
 
     expect(page().find('.signUpButton').text()).toBe('Get started');
     await page().find('.signUpButton').trigger('click');
-    expect(lastNavigation()).toEqual({ page: OnboardingScreens.get('Introduction'), options: expect.objectContaining({ transition: fadeTransition }) });
+    expect(lastNavigation()).toEqual({
+      page: OnboardingScreens.get('Introduction'),
+      options: expect.objectContaining({ transition: fadeTransition }),
+    });
   });
 });
 
@@ -307,7 +318,11 @@ describe('Launch in fetch mode', () => {
   });
 
   it.each([
-    ['an error status with a text', failedStatus(500, { Success: 'False', Error: 'Application is disabled' }), 'Application is disabled'],
+    [
+      'an error status with a text',
+      failedStatus(500, { Success: 'False', Error: 'Application is disabled' }),
+      'Application is disabled',
+    ],
     ['a good status with an error text', refused('Unknown application'), 'Unknown application'],
     ['a good status without success or text', refused(''), 'Could not load store information.'],
     ['no connection', new ConnectionError(), 'Could not load store information.'],

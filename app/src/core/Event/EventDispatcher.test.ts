@@ -39,7 +39,12 @@ describe('EventDispatcher', () => {
     const dispatcher = new EventDispatcher()
       .addSubscriber(new TestSubscriber([['e', recording(log, 'first')]]))
       .addSubscriber(new TestSubscriber([['e', recording(log, 'stopper'), 1024, true]]))
-      .addSubscriber(new TestSubscriber([['e', recording(log, 'after')], ['f', recording(log, 'other')]]));
+      .addSubscriber(
+        new TestSubscriber([
+          ['e', recording(log, 'after')],
+          ['f', recording(log, 'other')],
+        ]),
+      );
 
     dispatcher.dispatch('e');
     dispatcher.dispatch('f');
@@ -82,7 +87,12 @@ describe('EventDispatcher', () => {
           ['inner', recording(log, 'inner-1')],
         ]),
       )
-      .addSubscriber(new TestSubscriber([['outer', recording(log, 'outer-2')], ['inner', recording(log, 'inner-2')]]));
+      .addSubscriber(
+        new TestSubscriber([
+          ['outer', recording(log, 'outer-2')],
+          ['inner', recording(log, 'inner-2')],
+        ]),
+      );
 
     dispatcher.dispatch('outer');
 
@@ -92,7 +102,10 @@ describe('EventDispatcher', () => {
   it('keeps only the last handler a subscriber adds for one name, and dispatches nothing for unknown names', () => {
     const log: string[] = [];
     const dispatcher = new EventDispatcher().addSubscriber(
-      new TestSubscriber([['e', recording(log, 'old')], ['e', recording(log, 'new')]]),
+      new TestSubscriber([
+        ['e', recording(log, 'old')],
+        ['e', recording(log, 'new')],
+      ]),
     );
 
     dispatcher.dispatch('e');

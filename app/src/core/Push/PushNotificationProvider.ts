@@ -49,13 +49,7 @@ export class PushNotificationProvider {
     try {
       if (!store || !user) return;
       // The server is told about a missing token as null.
-      const request = HttpRequestFactory.createDeletePushTokenRequest(
-        apiToken,
-        store,
-        user,
-        pushToken,
-        bundleId,
-      );
+      const request = HttpRequestFactory.createDeletePushTokenRequest(apiToken, store, user, pushToken, bundleId);
       const response = await ServiceContainer.httpClient.request(request);
       if (!APIHelper.isError(response)) NotificationManager.clearRememberedPushToken();
     } catch {

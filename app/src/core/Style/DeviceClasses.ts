@@ -19,7 +19,11 @@ export class DeviceClasses {
   }
 
   /** Image variants: only an iPad counts as a tablet here; Android tablets take the Android images. */
-  static image(facts: PlatformFacts = Device): { versionTablet: boolean; versionIOS: boolean; versionAndroid: boolean } {
+  static image(facts: PlatformFacts = Device): {
+    versionTablet: boolean;
+    versionIOS: boolean;
+    versionAndroid: boolean;
+  } {
     const ios = facts.isIOS();
     return {
       versionTablet: ios && facts.isTablet(),

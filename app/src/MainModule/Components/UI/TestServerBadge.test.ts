@@ -12,7 +12,10 @@ describe('TestServerBadge', () => {
     ['a production path that merely mentions staging', 'https://app.tarvesk.example/staging.api', ''],
   ])('for %s shows "%s"', (_what, baseUrl, text) => {
     const configuration = Application.getConfiguration();
-    vi.spyOn(Application, 'getConfiguration').mockReturnValue({ ...configuration, api: { ...configuration.api, baseUrl } });
+    vi.spyOn(Application, 'getConfiguration').mockReturnValue({
+      ...configuration,
+      api: { ...configuration.api, baseUrl },
+    });
     const badge = mount(TestServerBadge);
     expect(badge.text()).toBe(text);
     expect(badge.find('.serverName').exists()).toBe(text !== '');

@@ -56,7 +56,11 @@ describe('Login', () => {
     await loginButton().trigger('click');
     await mounted.settle();
 
-    expect(world.client.sent[0].getData()).toMatchObject({ customerEmail: ' ada@example.com ', customerPassword: 'p w', storeID: 1001 });
+    expect(world.client.sent[0].getData()).toMatchObject({
+      customerEmail: ' ada@example.com ',
+      customerPassword: 'p w',
+      storeID: 1001,
+    });
     expect(AuthenticationManager.getLoginData()?.getApiToken()).toBe('token-9');
     expect(world.events).toEqual([Events.LOGIN]);
     expect(navigate.mock.calls[0][1]).toMatchObject({ transition: slideLeftTransition, clearHistory: true });
@@ -65,7 +69,11 @@ describe('Login', () => {
   it.each([
     ['the server refuses', refused('Invalid email or password.'), 'Invalid email or password.'],
     ['the server refuses without a text', refused(''), 'Something went wrong. Please try again.'],
-    ['there is no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
+    [
+      'there is no connection',
+      new ConnectionError(),
+      'No internet connection. Please check your connection and try again.',
+    ],
   ])('shows one error flash when %s and keeps what was typed', async (_case, answer, text) => {
     world.client.answer('/loginCustomer', answer);
     await open();

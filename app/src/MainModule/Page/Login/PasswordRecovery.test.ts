@@ -57,7 +57,11 @@ describe('PasswordRecovery', () => {
   });
 
   it.each([
-    ['a refusal with a text', refused('We could not find a customer with this email address.'), 'We could not find a customer with this email address.'],
+    [
+      'a refusal with a text',
+      refused('We could not find a customer with this email address.'),
+      'We could not find a customer with this email address.',
+    ],
     ['a refusal without a text', refused(''), 'The password e-mail could not be sent. Please try again.'],
     ['a failed request', new Error('socket hang up'), 'The password e-mail could not be sent. Please try again.'],
     ['no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
