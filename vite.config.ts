@@ -41,6 +41,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     manifest: true,
+    // Icons stay files of their own: inlined, every picture of the app would ride in the first screen's script.
+    assetsInlineLimit: 0,
     target: 'es2020',
   },
 });
