@@ -1,4 +1,5 @@
 // Helpers of the browser tests: Debian's Chromium at phone size against the built app and the test sandbox.
+import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -140,4 +141,29 @@ export async function screenshot(page, name) {
   const file = path.join(resultsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * The WCAG 2 A and AA findings of axe-core within the element, one line each.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ */
+export async function axeViolations(page, selector) {
+  await page.addScriptTag({ path: axeSource });
+  const results = await page.evaluate(
+    (root) =>
+      // @ts-expect-error axe is the global the injected script defines.
+      window.axe.run(document.querySelector(root), {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        // The colours are the build's theme; contrast is the theme's to answer.
+        rules: { 'color-contrast': { enabled: false } },
+      }),
+    selector,
+  );
+  return results.violations.map(
+    (/** @type {{ id: string, nodes: { target: string[] }[] }} */ violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }

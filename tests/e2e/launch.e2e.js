@@ -2,11 +2,7 @@
 // are offered; the login button leads to the login page and back.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import { failRoute, launchBrowser, openApp, resetSandbox, screenshot } from './browser.js';
-
-const require = createRequire(import.meta.url);
-const axeSource = require.resolve('axe-core/axe.min.js');
+import { axeViolations, failRoute, launchBrowser, openApp, resetSandbox, screenshot } from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -20,29 +16,6 @@ after(async () => {
 });
 
 beforeEach(() => resetSandbox());
-
-/**
- * The WCAG 2 A and AA findings of axe-core within the element, one line each.
- * @param {import('playwright-core').Page} page
- * @param {string} selector
- */
-async function axeViolations(page, selector) {
-  await page.addScriptTag({ path: axeSource });
-  const results = await page.evaluate(
-    (root) =>
-      // @ts-expect-error axe is the global the injected script defines.
-      window.axe.run(document.querySelector(root), {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-        // The colours are the build's theme; contrast is the theme's to answer.
-        rules: { 'color-contrast': { enabled: false } },
-      }),
-    selector,
-  );
-  return results.violations.map(
-    (/** @type {{ id: string, nodes: { target: string[] }[] }} */ violation) =>
-      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
-}
 
 test('the launch screen loads the dedicated store and leads to the login and back', async () => {
   const { page, problems, context } = await openApp(browser);

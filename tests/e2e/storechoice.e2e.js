@@ -3,15 +3,12 @@
 // to the login with the chosen store, and a refused position.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 
 // The general app has its own sandbox; the shared helpers read their address when first imported.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot } = await import('./browser.js');
-
-const require = createRequire(import.meta.url);
-const axeSource = require.resolve('axe-core/axe.min.js');
+const { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot } =
+  await import('./browser.js');
 
 const SPRINGFIELD = { latitude: 39.7817, longitude: -89.6501 };
 const SEARCH_PAGE = '../include/nativeapp/search_cleaners.php';
@@ -27,29 +24,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/**
- * The WCAG 2 A and AA findings of axe-core within the element, one line each.
- * @param {import('playwright-core').Page} page
- * @param {string} selector
- */
-async function axeViolations(page, selector) {
-  await page.addScriptTag({ path: axeSource });
-  const results = await page.evaluate(
-    (root) =>
-      // @ts-expect-error axe is the global the injected script defines.
-      window.axe.run(document.querySelector(root), {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-        // The colours are the build's theme; contrast is the theme's to answer.
-        rules: { 'color-contrast': { enabled: false } },
-      }),
-    selector,
-  );
-  return results.violations.map(
-    (/** @type {{ id: string, nodes: { target: string[] }[] }} */ violation) =>
-      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
-}
 
 /**
  * Runs a journey on a fresh phone page, with a screenshot when it fails.
