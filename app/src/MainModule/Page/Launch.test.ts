@@ -119,15 +119,22 @@ describe('Launch without a login', () => {
     expect(page().find('.branchName').exists()).toBe(false);
   });
 
-  it('keeps the spinner and shows the general error when the dedicated store cannot be loaded', async () => {
-    world.client.answer(SETTINGS, failedStatus(500, {}));
+  it('shows the general error and offers "Try again" when the dedicated store cannot be loaded', async () => {
+    world.client.answer(SETTINGS, failedStatus(500, {}), ok(settingsRecord('Zellarin Lakeside')));
 
     await launch();
 
     expect(world.flashes()).toEqual(['Something went wrong. Please try again.']);
     expect(page().find('.signUpButton').exists()).toBe(false);
-    expect(page().find('.activityIndicator').exists()).toBe(true);
+    expect(page().find('.activityIndicator').exists()).toBe(false);
     expect(StoreManager.isRemembered()).toBe(false);
+
+    await page().find('.tryAgainButton').trigger('click');
+    await settleTimers(mounted!);
+
+    expect(settingsRequestedFor()).toEqual([1001, 1001]);
+    expect(StoreManager.getCurrentStore()?.getName()).toBe('Zellarin Lakeside');
+    expect(page().find('.signUpButton').exists()).toBe(true);
   });
 
   it('forgets a store remembered by an earlier launch before it loads the configured one', async () => {
