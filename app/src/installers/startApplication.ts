@@ -9,6 +9,7 @@ import { PushTestHooks } from '@/platform/PushMessaging/PushTestHooks';
 import { createGlobalStore } from '@/store/GlobalStore';
 import { Device } from '@/toolkit/Device';
 import { createAppLinkNavigator } from './createAppLinkNavigator';
+import { createOrderSource } from './createOrderSource';
 import { installDateLocale } from './installDateLocale';
 import { createRootView, type ViewLayer } from './createRootView';
 import { createViewLayer, installGlobalMixins, installOverlaysAndStore, installViewPlugins } from './installViewLayer';
@@ -30,7 +31,10 @@ export function startApplication(options: StartOptions): App {
   const { platform } = options;
 
   const container = createServiceContainer(platform);
-  const store = createGlobalStore({ formatPrice: (value) => ViewFormatters.price(value) });
+  const store = createGlobalStore({
+    orderSource: createOrderSource(),
+    formatPrice: (value) => ViewFormatters.price(value),
+  });
 
   options.installDeviceClasses?.();
 

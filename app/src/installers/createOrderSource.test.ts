@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthenticationData } from '@/domain/User/AuthenticationData';
+import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { UserFactory } from '@/domain/User/UserFactory';
+import { createGlobalStore } from '@/store/GlobalStore';
+import { initializeApplicationWithStore, resetApplication } from '@/store/testing/initializeApplicationWithStore';
+import { createOrderSource } from './createOrderSource';
+
+describe('the state store with the app order source', () => {
+  beforeEach(() => {
+    resetApplication();
+    AuthenticationManager.resetForTests();
+  });
+
+  it('loads the logged-in customer's orders with the login token and keeps them in reversed answer order', async () => {
+    const sent: unknown[] = [];
+    const httpClient = {
+      request: async (request: { getUrl(): string; getData(): unknown }) => {
+        sent.push([request.getUrl(), request.getData()]);
+        return { status: 200, data: { Success: 'True', Orders: [{ id: '7', s: '1' }, { id: '8', s: '2' }] } };
+      },
+    };
+    const store = createGlobalStore({ orderSource: createOrderSource(), httpClient: () => httpClient as never });
+    initializeApplicationWithStore(store);
+    const user = UserFactory.createFromApiData({ id: '42', name: 'Ada Lovelace', preferences: [] });
+    AuthenticationManager.login(new AuthenticationData().setUser(user).setToken('token-42'));
+
+
+    await store.dispatch('loadOrders');
+
+    expect(sent).toEqual([['/getOrders', expect.objectContaining({ jwt: 'token-42' })]]);
+    expect(store.getters.getOrders.map((order: { getId(): number }) => order.getId())).toEqual([8, 7]);
+    expect(store.getters.hasLoadedOrders).toBe(true);
+  });
+});
