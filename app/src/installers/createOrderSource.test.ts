@@ -12,19 +12,27 @@ describe('the state store with the app order source', () => {
     AuthenticationManager.resetForTests();
   });
 
-  it('loads the logged-in customer's orders with the login token and keeps them in reversed answer order', async () => {
+  it('loads the logged-in customer orders with the login token, in reversed answer order', async () => {
     const sent: unknown[] = [];
     const httpClient = {
       request: async (request: { getUrl(): string; getData(): unknown }) => {
         sent.push([request.getUrl(), request.getData()]);
-        return { status: 200, data: { Success: 'True', Orders: [{ id: '7', s: '1' }, { id: '8', s: '2' }] } };
+        return {
+          status: 200,
+          data: {
+            Success: 'True',
+            Orders: [
+              { id: '7', s: '1' },
+              { id: '8', s: '2' },
+            ],
+          },
+        };
       },
     };
     const store = createGlobalStore({ orderSource: createOrderSource(), httpClient: () => httpClient as never });
     initializeApplicationWithStore(store);
     const user = UserFactory.createFromApiData({ id: '42', name: 'Ada Lovelace', preferences: [] });
     AuthenticationManager.login(new AuthenticationData().setUser(user).setToken('token-42'));
-
 
     await store.dispatch('loadOrders');
 
