@@ -1,5 +1,9 @@
 import { BrowserConnectivity } from '@/platform/Connectivity/BrowserConnectivity';
 import { createCredentialStore } from '@/platform/CredentialStore/createCredentialStore';
+import { ExternalAppsProvider } from '@/platform/ExternalApps/ExternalAppsProvider';
+import { KeyboardProvider } from '@/platform/Keyboard/KeyboardProvider';
+import { DeviceLocationProvider } from '@/platform/Location/DeviceLocationProvider';
+import { RatingPromptProvider } from '@/platform/RatingPrompt/RatingPromptProvider';
 import { NoopFacebookSdk } from '@/platform/FacebookSdk/FacebookSdk';
 import { BrowserKeyValueStore } from '@/platform/KeyValueStore/BrowserKeyValueStore';
 import { NoopMapsSdk } from '@/platform/MapsSdk/MapsSdk';
@@ -18,5 +22,9 @@ export function createPlatformAdapters(): PlatformAdapters {
     mapsSdk: new NoopMapsSdk(),
     facebookSdk: new NoopFacebookSdk(),
     systemBars: new CapacitorSystemBars(),
+    keyboard: KeyboardProvider.get(),
+    externalApps: ExternalAppsProvider.get(),
+    location: DeviceLocationProvider.get(),
+    ratingPrompt: RatingPromptProvider.get(),
   };
 }

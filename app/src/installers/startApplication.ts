@@ -11,6 +11,7 @@ import { Device } from '@/toolkit/Device';
 import { createAppLinkNavigator } from './createAppLinkNavigator';
 import { createOrderSource } from './createOrderSource';
 import { installDateLocale } from './installDateLocale';
+import { installPlatformProviders } from './installPlatformProviders';
 import { createRootView, type ViewLayer } from './createRootView';
 import { createViewLayer, installGlobalMixins, installOverlaysAndStore, installViewPlugins } from './installViewLayer';
 
@@ -31,6 +32,7 @@ export function startApplication(options: StartOptions): App {
   const { platform } = options;
 
   const container = createServiceContainer(platform);
+  installPlatformProviders(platform);
   const store = createGlobalStore({
     orderSource: createOrderSource(),
     formatPrice: (value) => ViewFormatters.price(value),

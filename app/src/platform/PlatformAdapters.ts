@@ -1,9 +1,13 @@
 import type { Connectivity } from './Connectivity/Connectivity';
 import type { CredentialStore } from './CredentialStore/CredentialStore';
+import type { ExternalApps } from './ExternalApps/ExternalApps';
 import type { FacebookSdk } from './FacebookSdk/FacebookSdk';
+import type { Keyboard } from './Keyboard/Keyboard';
+import type { DeviceLocation } from './Location/DeviceLocation';
 import type { KeyValueStore } from './KeyValueStore/KeyValueStore';
 import type { MapsSdk } from './MapsSdk/MapsSdk';
 import type { PushMessaging } from './PushMessaging/PushMessaging';
+import type { RatingPrompt } from './RatingPrompt/RatingPrompt';
 import type { SystemBars } from './SystemBars/SystemBars';
 import type { UniversalLinks } from './UniversalLinks/UniversalLinks';
 
@@ -17,4 +21,8 @@ export interface PlatformAdapters {
   mapsSdk: MapsSdk;
   facebookSdk: FacebookSdk;
   systemBars: SystemBars;
+  keyboard: Keyboard;
+  externalApps: ExternalApps;
+  location: DeviceLocation;
+  ratingPrompt: RatingPrompt;
 }

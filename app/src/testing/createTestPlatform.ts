@@ -1,9 +1,13 @@
 import { FakeConnectivity } from '@/platform/Connectivity/FakeConnectivity';
 import { CredentialStoreDouble } from '@/platform/CredentialStore/CredentialStoreDouble';
+import { ExternalAppsDouble } from '@/platform/ExternalApps/ExternalAppsDouble';
 import { FacebookSdkDouble } from '@/platform/FacebookSdk/FacebookSdk';
+import { KeyboardDouble } from '@/platform/Keyboard/KeyboardDouble';
+import { DeviceLocationDouble } from '@/platform/Location/DeviceLocationDouble';
 import { MemoryKeyValueStore } from '@/platform/KeyValueStore/MemoryKeyValueStore';
 import { MapsSdkDouble } from '@/platform/MapsSdk/MapsSdk';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { RatingPromptDouble } from '@/platform/RatingPrompt/RatingPromptDouble';
 import { PushMessagingDouble } from '@/platform/PushMessaging/PushMessagingDouble';
 import { FakeSystemBars } from '@/platform/SystemBars/FakeSystemBars';
 import { UniversalLinksDouble } from '@/platform/UniversalLinks/UniversalLinksDouble';
@@ -17,6 +21,10 @@ export interface TestPlatform extends PlatformAdapters {
   mapsSdk: MapsSdkDouble;
   facebookSdk: FacebookSdkDouble;
   systemBars: FakeSystemBars;
+  keyboard: KeyboardDouble;
+  externalApps: ExternalAppsDouble;
+  location: DeviceLocationDouble;
+  ratingPrompt: RatingPromptDouble;
 }
 
 /** Every platform interface as its test double, for a test to drive. */
@@ -30,6 +38,10 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     mapsSdk: new MapsSdkDouble(),
     facebookSdk: new FacebookSdkDouble(),
     systemBars: new FakeSystemBars(),
+    keyboard: new KeyboardDouble(),
+    externalApps: new ExternalAppsDouble(),
+    location: new DeviceLocationDouble(),
+    ratingPrompt: new RatingPromptDouble(),
     ...overrides,
   };
 }
