@@ -100,8 +100,9 @@ export const SocialLoginMixin = defineComponent({
           });
         }, PAGE_MOVE_DELAY_MS);
       } catch (error) {
+        // A refusal without a text of its own would be an empty flash, so it gets the sentence of any other failure.
         const message =
-          error instanceof ServerException
+          error instanceof ServerException && error.message !== ''
             ? error.message
             : `${verb} via ${this.getProviderName(provider)} has failed!`;
         this.processingLogin = null;

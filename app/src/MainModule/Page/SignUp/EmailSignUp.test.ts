@@ -194,6 +194,7 @@ describe('EmailSignUp', () => {
       () => new Error('socket hang up'),
       'Something went wrong. Please try again.',
     ],
+    ['the general error for a refusal without a text', () => refused(''), 'Something went wrong. Please try again.'],
   ])('keeps what was typed and shows %s when the registration fails', async (_case, answer, message) => {
     const view = await open();
     bed.server.answer('/addCustomer', answer());

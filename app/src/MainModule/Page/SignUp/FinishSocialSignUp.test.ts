@@ -106,6 +106,7 @@ describe('social sign-in from the sign-up methods', () => {
       new ConnectionError(),
       'No internet connection. Please check your connection and try again.',
     ],
+    ['the verb and provider for a refusal without a text', 'google', refused(''), 'Sign up via Google has failed!'],
   ])(
     'shows %s a moment after the failure, with every button working again first',
     async (_case, kit, error, message) => {

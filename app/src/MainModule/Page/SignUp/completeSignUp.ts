@@ -33,7 +33,9 @@ export async function completeSignUp(
       clearHistory: true,
     });
   } catch (error) {
-    const message = error instanceof ServerException ? error.message : view.trans('general.general_error');
+    // A refusal without a text of its own would be an empty flash, so it reads like any other failure.
+    const message =
+      error instanceof ServerException && error.message !== '' ? error.message : view.trans('general.general_error');
     ServiceContainer.errorResolver.handleError(message, error);
   }
 }
