@@ -39,6 +39,12 @@ describe('PushNotificationMessageFactory', () => {
       'Come by',
     ],
     ['an alert inside the data', { data: { aps: { alert: { title: 'Ready', body: 'Come by' } } } }, 'Ready', 'Come by'],
+    [
+      'an alert inside the data when the own aps carries none',
+      { aps: { badge: 1 }, data: { aps: { alert: { title: 'Ready', body: 'Come by' } } } },
+      'Ready',
+      'Come by',
+    ],
     ['an alert given as text, which is the body', { aps: { alert: 'Come by' } }, '', 'Come by'],
     ['nothing at all', {}, '', ''],
   ])('takes title and body from %s', (_case, message, title, body) => {

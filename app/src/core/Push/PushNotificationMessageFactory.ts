@@ -19,6 +19,11 @@ function alertPart(aps: RawRecord, part: 'title' | 'body'): string | undefined {
   return text(record(alert)[part]);
 }
 
+/** The message's own aps may carry only a badge or sound, so the alert is also looked for in the data's aps. */
+function alertText(ownAps: RawRecord, innerAps: RawRecord, part: 'title' | 'body'): string | undefined {
+  return alertPart(ownAps, part) ?? alertPart(innerAps, part);
+}
+
 export class PushNotificationMessageFactory {
   /** Builds the record from whatever the push service delivered; missing or mistyped parts become empty. */
   static createFromMessage(message: unknown): PushNotificationMessage {
@@ -27,11 +32,10 @@ export class PushNotificationMessageFactory {
     const innerAps = record(data.aps);
     const ownAps = record(raw.aps);
     const notification = record(raw.notification);
-    const aps = Object.keys(ownAps).length > 0 ? ownAps : innerAps;
     return {
       data: { ...data, ...innerAps, ...ownAps },
-      title: text(notification.title) ?? alertPart(aps, 'title') ?? '',
-      body: text(notification.body) ?? alertPart(aps, 'body') ?? '',
+      title: text(notification.title) ?? alertText(ownAps, innerAps, 'title') ?? '',
+      body: text(notification.body) ?? alertText(ownAps, innerAps, 'body') ?? '',
       foreground: raw.foreground === true,
       notificationTapped: raw.notificationTapped === true,
     };

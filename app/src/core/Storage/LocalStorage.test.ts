@@ -93,6 +93,15 @@ describe('LocalStorage', () => {
     expect(() => session.get('broken')).toThrow(SyntaxError);
   });
 
+  it('reads a stored text that is no longer JSON as absent and forgets it, when asked to', () => {
+    backing.setString('__session__.broken', '{not json');
+    session.set('kept', { id: 1 });
+
+    expect(session.getOrForget('broken')).toBeNull();
+    expect(session.has('broken')).toBe(false);
+    expect(session.getOrForget('kept')).toEqual({ id: 1 });
+  });
+
   describe('over the browser storage', () => {
     beforeEach(() => localStorage.clear());
 

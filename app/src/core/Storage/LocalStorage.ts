@@ -40,6 +40,19 @@ export class LocalStorage {
     return JSON.parse(stored) as T | null;
   }
 
+  /**
+   * Like `get`, but a stored text that is no longer JSON is forgotten and read as absent: a record the app
+   * must read at every launch would otherwise stop it from starting for good.
+   */
+  getOrForget<T = unknown>(key: string): T | null {
+    try {
+      return this.get<T>(key);
+    } catch {
+      this.remove(key);
+      return null;
+    }
+  }
+
   has(key: string): boolean {
     return this.store.hasKey(this.getKey(key));
   }

@@ -111,6 +111,13 @@ describe('StoreManager', () => {
       expect(restored?.getStoreSettings()).toBeUndefined();
     });
 
+    it('counts as no store, and is forgotten, when the stored record is no longer readable', () => {
+      platform.keyValueStore.entries.set(STORE_KEY, '{"id": 5');
+
+      expect(StoreManager.getCurrentStore()).toBeNull();
+      expect(platform.keyValueStore.entries.has(STORE_KEY)).toBe(false);
+    });
+
     it('gets settings only when a store is in memory', () => {
       platform.keyValueStore.entries.set(STORE_KEY, JSON.stringify({ id: 5 }));
       StoreManager.updateStoreSettings(settingsWithCurrency('USD', '$'));

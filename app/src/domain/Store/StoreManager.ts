@@ -38,8 +38,9 @@ export class StoreManager {
   static getCurrentStore(): Store | null {
     if (StoreManager.store) return StoreManager.store;
     const session = StoreManager.session();
+    const record = session.getOrForget(StoreManager.CURRENT_STORE_KEY_USER);
     if (!session.has(StoreManager.CURRENT_STORE_KEY_USER)) return null;
-    StoreManager.store = StoreFactory.deserialize(session.get(StoreManager.CURRENT_STORE_KEY_USER));
+    StoreManager.store = StoreFactory.deserialize(record);
     return StoreManager.store;
   }
 

@@ -132,6 +132,14 @@ describe('AuthenticationManager', () => {
     expect(AuthenticationManager.isLoggedIn()).toBe(false);
   });
 
+  it('starts logged out, instead of failing at every launch, when the stored login is no longer readable', () => {
+    platform.keyValueStore.entries.set(LOGIN_KEY, '{"user": {"id": 4');
+
+    expect(AuthenticationManager.getLoginData()).toBeNull();
+    expect(AuthenticationManager.isLoggedIn()).toBe(false);
+    expect(platform.keyValueStore.entries.has(LOGIN_KEY)).toBe(false);
+  });
+
   it('raises nothing when logging out without a login', () => {
     AuthenticationManager.logout();
     expect(events.seen).toEqual([]);

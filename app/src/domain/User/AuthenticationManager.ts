@@ -40,7 +40,7 @@ export class AuthenticationManager {
 
   static getLoginData(): LoginData | null {
     if (AuthenticationManager.loginData) return AuthenticationManager.loginData;
-    const record = AuthenticationManager.session().get(AuthenticationManager.SESSION_KEY_USER);
+    const record = AuthenticationManager.session().getOrForget(AuthenticationManager.SESSION_KEY_USER);
     if (record === null) return null;
     AuthenticationManager.moveLegacyToken(ApiRecord.record(record));
     AuthenticationManager.loginData = LoginDataFactory.deserialize(
