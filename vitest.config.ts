@@ -9,6 +9,7 @@ export default mergeConfig(
       include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'sandbox/**/*.test.js', 'scripts/**/*.test.js'],
       environment: 'happy-dom',
       restoreMocks: true,
+      setupFiles: ['app/src/testing/vitestSetup.ts'],
     },
   }),
 );
