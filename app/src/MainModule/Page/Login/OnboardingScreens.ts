@@ -1,28 +1,15 @@
-import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
-import Page from '@/toolkit/Page.vue';
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
 export type OnboardingScreenName = 'CleanerSelection' | 'MethodSelection' | 'Introduction';
 
-// Screens of other parts of the onboarding, each its own chunk; found by name so either may land first.
-const screens = import.meta.glob<{ default: Component }>([
-  '@/MainModule/Page/{Store,SignUp}/{CleanerSelection,MethodSelection}.vue',
-  '~/assets/build/components/Introduction.vue',
-]);
-
-function standIn(name: OnboardingScreenName): Component {
-  return defineComponent({
-    name,
-    props: { redirectTo: { type: [Object, Function], default: null } },
-    render: () => h(Page, { actionBarHidden: true, 'data-page': name }, () => h('p', { class: 'standIn' }, name)),
-  });
-}
-
-function loaderFor(name: OnboardingScreenName): Loader {
-  const path = Object.keys(screens).find((candidate) => candidate.endsWith(`/${name}.vue`));
-  return path ? (screens[path] as Loader) : () => Promise.resolve({ default: standIn(name) });
-}
+// Each screen is its own chunk, loaded when it is first opened.
+const loaders: Record<OnboardingScreenName, Loader> = {
+  CleanerSelection: () => import('@/MainModule/Page/Store/CleanerSelection.vue'),
+  MethodSelection: () => import('@/MainModule/Page/SignUp/MethodSelection.vue'),
+  Introduction: () => import('~/assets/build/components/Introduction.vue'),
+};
 
 const cache = new Map<OnboardingScreenName, Component>();
 
@@ -31,7 +18,7 @@ export const OnboardingScreens = {
   get(name: OnboardingScreenName): Component {
     let screen = cache.get(name);
     if (!screen) {
-      screen = markRaw(defineAsyncComponent(loaderFor(name)));
+      screen = markRaw(defineAsyncComponent(loaders[name]));
       cache.set(name, screen);
     }
     return screen;

@@ -1,29 +1,17 @@
-import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import { OrderScreens } from '@/MainModule/Order/OrderScreens';
-import Page from '@/toolkit/Page.vue';
 
 type Loader = () => Promise<{ default: Component }>;
 
 export type SignUpScreenName = 'HomeWithMenu' | 'Login' | 'OrderPreferences' | 'FinishSocialSignUp' | 'EmailSignUp';
 
-// The screens the sign-up leads to, each its own chunk; found by name so the sign-up works whichever lands first.
-const screens = import.meta.glob<{ default: Component }>([
-  '@/MainModule/Page/User/HomeWithMenu.vue',
-  '@/MainModule/Page/Login/Login.vue',
-  '@/MainModule/Page/SignUp/{FinishSocialSignUp,EmailSignUp}.vue',
-]);
-
-function standIn(name: SignUpScreenName): Component {
-  return defineComponent({
-    name,
-    render: () => h(Page, { actionBarHidden: true, 'data-page': name }, () => h('p', { class: 'standIn' }, name)),
-  });
-}
-
-function loaderFor(name: SignUpScreenName): Loader {
-  const path = Object.keys(screens).find((candidate) => candidate.endsWith(`/${name}.vue`));
-  return path ? (screens[path] as Loader) : () => Promise.resolve({ default: standIn(name) });
-}
+// Each screen is its own chunk, loaded when it is first opened.
+const loaders: Record<Exclude<SignUpScreenName, 'OrderPreferences'>, Loader> = {
+  HomeWithMenu: () => import('@/MainModule/Page/User/HomeWithMenu.vue'),
+  Login: () => import('@/MainModule/Page/Login/Login.vue'),
+  FinishSocialSignUp: () => import('@/MainModule/Page/SignUp/FinishSocialSignUp.vue'),
+  EmailSignUp: () => import('@/MainModule/Page/SignUp/EmailSignUp.vue'),
+};
 
 const cache = new Map<SignUpScreenName, Component>();
 
@@ -33,7 +21,7 @@ export const SignUpScreens = {
     if (name === 'OrderPreferences') return OrderScreens.get('OrderPreferences');
     let screen = cache.get(name);
     if (!screen) {
-      screen = markRaw(defineAsyncComponent(loaderFor(name)));
+      screen = markRaw(defineAsyncComponent(loaders[name]));
       cache.set(name, screen);
     }
     return screen;
