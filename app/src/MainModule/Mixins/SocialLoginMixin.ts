@@ -6,7 +6,6 @@ import { ServiceContainer } from '@/core/ServiceContainer';
 import type { Store } from '@/domain/Store/Store';
 import { AuthenticationHelper } from '@/domain/User/AuthenticationHelper';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
-import { SocialAuthenticationAccess } from '@/domain/User/Social/SocialAuthenticationAccess';
 import { SocialLoginProvider } from '@/domain/User/Social/SocialLoginProvider';
 import { SocialProfileData } from '@/domain/User/Social/SocialProfileData';
 import { TestHooksSwitch } from '@/MainModule/Components/UI/TestHooksSwitch';
@@ -24,7 +23,7 @@ type SignInVerb = 'Login' | 'Sign up';
 /** The Facebook, Google and Apple buttons of the login and sign-up screens; the host provides `currentStore`. */
 export const SocialLoginMixin = defineComponent({
   data() {
-    const socialAuthentication = SocialAuthenticationAccess.get();
+    const socialAuthentication = ServiceContainer.socialAuthentication;
     if (TestHooksSwitch.isOn()) SocialSignInTestHooks.install(socialAuthentication.getKits());
     return {
       /** The provider of the sign-in that runs; the login screen also sets "regular" for its e-mail login. */
@@ -78,7 +77,7 @@ export const SocialLoginMixin = defineComponent({
       this.processingLogin = provider;
       const store = (this as unknown as { currentStore?: Store | null }).currentStore;
       try {
-        const loginData = await SocialAuthenticationAccess.get().socialLogin(provider);
+        const loginData = await ServiceContainer.socialAuthentication.socialLogin(provider);
         const result = await AuthenticationHelper.loginWithSocialData(loginData, store as Store);
         if (result.hasUser()) {
           AuthenticationManager.login(result);

@@ -1,6 +1,6 @@
 import { AbstractEventSubscriber } from '@/core/Event/AbstractEventSubscriber';
 import { Events } from '@/core/Event/Events';
-import { SocialAuthenticationAccess } from '@/domain/User/Social/SocialAuthenticationAccess';
+import { ServiceContainer } from '@/core/ServiceContainer';
 
 /** Sets the sign-in kits up with the build's identifiers when the app starts. */
 export class SocialLoginSubscriber extends AbstractEventSubscriber {
@@ -9,6 +9,6 @@ export class SocialLoginSubscriber extends AbstractEventSubscriber {
   }
 
   initializeSocialLogin(): void {
-    SocialAuthenticationAccess.get().configureProviders();
+    ServiceContainer.socialAuthentication.configureProviders();
   }
 }

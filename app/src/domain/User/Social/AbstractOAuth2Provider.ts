@@ -1,6 +1,6 @@
 import type { GraphApiClient } from '@/platform/SocialSignIn/FacebookSignIn';
 import { AbstractSocialDataProvider } from './AbstractSocialDataProvider';
-import { SocialAuthenticationAccess } from './SocialAuthenticationAccess';
+import { ServiceContainer } from '@/core/ServiceContainer';
 import { SocialProfileErrors } from './SocialProfileErrors';
 import type { SocialProfileData } from './SocialProfileData';
 
@@ -22,6 +22,6 @@ export abstract class AbstractOAuth2Provider extends AbstractSocialDataProvider 
   }
 
   protected getClient(): GraphApiClient {
-    return SocialAuthenticationAccess.get().getGraphApiClient();
+    return ServiceContainer.socialAuthentication.getGraphApiClient();
   }
 }

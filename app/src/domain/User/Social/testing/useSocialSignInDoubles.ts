@@ -3,7 +3,6 @@ import { resetServiceContainerForTests, type ServiceContainerMembers } from '@/c
 import { SocialSignInKitsFactory } from '@/platform/SocialSignIn/SocialSignInKitsFactory';
 import { createTestPlatform } from '@/testing/createTestPlatform';
 import { SocialAuthentication } from '../SocialAuthentication';
-import { SocialAuthenticationAccess } from '../SocialAuthenticationAccess';
 
 export type SocialSignInDoubles = ReturnType<typeof SocialSignInKitsFactory.doubles>;
 
@@ -14,7 +13,6 @@ export function useSocialSignInDoubles(httpClient?: Pick<HttpClient, 'request'>)
 } {
   const kits = SocialSignInKitsFactory.doubles();
   const socialAuthentication = new SocialAuthentication(kits);
-  SocialAuthenticationAccess.resetForTests();
   const overrides = { socialAuthentication, ...(httpClient ? { httpClient } : {}) };
   resetServiceContainerForTests(createTestPlatform(), overrides as Partial<ServiceContainerMembers>);
   return { kits, socialAuthentication };
