@@ -1,0 +1,36 @@
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
+
+type Loader = () => Promise<{ default: Component }>;
+
+// Every screen is its own chunk; one that is not built yet is stood in for by its placeholder page.
+const screens = import.meta.glob<{ default: Component }>([
+  '@/MainModule/Page/**/*.vue',
+  '!**/placeholders/**',
+  '!**/Dev/**',
+  '@/MainModule/Components/**/{OrderReviewSideDrawer,ReviewRequestModal}.vue',
+]);
+const placeholders = import.meta.glob<{ default: Component }>('@/MainModule/Page/*/placeholders/*.vue');
+
+function loaderFor(name: string): Loader {
+  const ofName = (path: string) => path.endsWith(`/${name}.vue`);
+  const real = Object.keys(screens).find(ofName);
+  if (real) return screens[real] as Loader;
+  const placeholder = Object.keys(placeholders).find(ofName);
+  if (!placeholder) throw new Error(`No screen named ${name}`);
+  return placeholders[placeholder] as Loader;
+}
+
+const cache = new Map<string, Component>();
+
+/** The screens other code opens by name, each loaded when first shown; one component per screen. */
+export const ScreenDirectory = {
+  get(name: string): Component {
+    let screen = cache.get(name);
+    if (!screen) {
+      // Overlays are told apart by the name of the component they were opened with.
+      screen = markRaw(Object.assign(defineAsyncComponent(loaderFor(name)), { name }));
+      cache.set(name, screen);
+    }
+    return screen;
+  },
+};
