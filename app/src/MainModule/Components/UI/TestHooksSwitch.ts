@@ -1,4 +1,5 @@
 import { Application } from '@/core/Application';
+import { isSandboxBuild } from '@/core/Config/isSandboxBuild';
 import { isNativePlatform } from '@/toolkit/Device';
 
 /**
@@ -14,7 +15,7 @@ export const TestHooksSwitch = {
     if (import.meta.env.DEV) {
       return true;
     }
-    const sandboxBuild = Application.getConfiguration().api.baseUrl.startsWith('/');
+    const sandboxBuild = isSandboxBuild(Application.getConfiguration());
     return sandboxBuild && new URLSearchParams(search).get('e2e') === '1';
   },
 };

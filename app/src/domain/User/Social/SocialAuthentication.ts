@@ -1,5 +1,5 @@
 import { BuildManager } from '@/core/Build/BuildManager';
-import { apiConfiguration } from '@/core/Config/ApiConfiguration';
+import { isSandboxBuild } from '@/core/Config/isSandboxBuild';
 import { ServiceContainer } from '@/core/ServiceContainer';
 import type { GraphApiClient } from '@/platform/SocialSignIn/FacebookSignIn';
 import type { SocialSignInIdentifiers } from '@/platform/SocialSignIn/SocialSignInIdentifiers';
@@ -16,11 +16,6 @@ export class SocialAuthentication {
   private identifiers: SocialSignInIdentifiers | null = null;
 
   constructor(private kits: SocialSignInKits | null = null) {}
-
-  /** A build that talks to the local sandbox has no provider accounts, so it signs in through the doubles. */
-  static isSandboxBuild(): boolean {
-    return apiConfiguration.api.baseUrl.startsWith('/');
-  }
 
   /** Keeps the build's sign-in identifiers for the kits; only the first call does anything. */
   configureProviders(): void {
@@ -62,7 +57,7 @@ export class SocialAuthentication {
 
   getKits(): SocialSignInKits {
     if (!this.kits) {
-      this.kits = SocialSignInKitsFactory.create(SocialAuthentication.isSandboxBuild());
+      this.kits = SocialSignInKitsFactory.create(isSandboxBuild());
       this.handIdentifiersTo(this.kits);
     }
     return this.kits;
