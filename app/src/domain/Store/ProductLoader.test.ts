@@ -98,7 +98,7 @@ let parameters: FetchProductsParameters;
 let client: PendingClient;
 
 beforeEach(() => {
-  resetServiceContainerForTests(Object.assign(createTestPlatform(), { credentialStore: new CredentialStoreDouble() }));
+  resetServiceContainerForTests(createTestPlatform({ credentialStore: new CredentialStoreDouble() }));
   const rootView = { trans, setErrorHandler: () => undefined, start: () => undefined };
   Application.initialize(rootView as unknown as RootView, createGlobalStore(), 'test');
   loader = new ProductLoader();

@@ -60,7 +60,7 @@ beforeEach(() => {
   sent = [];
   answer = () => Promise.reject(new Error('no answer scripted'));
   errorResolver.handleError.mockReset();
-  platform = Object.assign(createTestPlatform(), { credentialStore: new CredentialStoreDouble() });
+  platform = createTestPlatform({ credentialStore: new CredentialStoreDouble() });
   startProcess();
 });
 

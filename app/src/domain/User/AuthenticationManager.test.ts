@@ -67,7 +67,7 @@ function signedIn(): AuthenticationData {
 
 beforeEach(() => {
   credentials = new CredentialStoreDouble();
-  platform = Object.assign(createTestPlatform(), { credentialStore: credentials });
+  platform = createTestPlatform({ credentialStore: credentials });
   startProcess();
 });
 
