@@ -311,6 +311,19 @@ async function rasterise(drawings) {
   }
 }
 
+/** Writes each picture whose file is absent or was drawn here before; answers how many were drawn and kept. */
+export async function draw(files, colours) {
+  const todo = [...files].filter(([file]) => ours(file));
+  const pngs = todo.filter(([file]) => file.endsWith('.png'));
+  const rendered = await rasterise(pngs.map(([, recipe]) => recipe(colours)));
+  const pngOf = new Map(pngs.map(([file], index) => [file, rendered[index]]));
+  for (const [file, recipe] of todo) {
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, pngOf.get(file) ?? recipe(colours));
+  }
+  return { drawn: todo.length, kept: files.size - todo.length };
+}
+
 async function loadTables() {
   const { runnerImport } = await import('vite');
   const load = async (file) =>
@@ -334,21 +347,8 @@ async function main() {
     if (missing.length > 0) process.exitCode = 1;
     return;
   }
-  const colours = themeColours(merged.colors?.primary);
-  const todo = [...files].filter(([file]) => ours(file));
-  const svgs = todo.filter(([file]) => file.endsWith('.svg'));
-  const pngs = todo.filter(([file]) => file.endsWith('.png'));
-  for (const [file, recipe] of svgs) {
-    mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, recipe(colours));
-  }
-  const rendered = await rasterise(pngs.map(([, recipe]) => recipe(colours)));
-  pngs.forEach(([file], index) => {
-    mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, rendered[index]);
-  });
-  const kept = files.size - todo.length;
-  console.log(`Drew ${svgs.length} SVG and ${pngs.length} PNG pictures; kept ${kept} of the business's own.`);
+  const { drawn, kept } = await draw(files, themeColours(merged.colors?.primary));
+  console.log(`Drew ${drawn} pictures; kept ${kept} of the business's own.`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
