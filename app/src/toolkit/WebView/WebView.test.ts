@@ -126,7 +126,7 @@ describe('WebView', () => {
     let answer: (reachable: boolean) => void = () => undefined;
     const view = mountWebView({ probe: () => new Promise<boolean>((resolve) => (answer = resolve)) });
     await flushPromises();
-    const frameOf = () => view.vm.$data.frameSrc;
+    const frameOf = () => (view.vm.$data as { frameSrc: string | null }).frameSrc;
 
     view.unmount();
     wrapper = undefined;
