@@ -2,7 +2,7 @@ const PROBE_TIMEOUT_MS = 15_000;
 
 /**
  * Whether a page origin answers, asked before a web view loads from it: a frame that cannot reach its page shows
- * the browser's own error page, which the app cannot see into. Only the bare origin is asked, without cookies or a
+ * the browser's own error page, which the app cannot see into. Only the origin's icon is asked, without cookies or a
  * referrer, so the page address and the token it may carry are sent once, by the frame.
  */
 export class WebViewReachability {
@@ -11,7 +11,7 @@ export class WebViewReachability {
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       // An opaque answer of any status still means the host is there; only a network failure rejects.
-      await fetch(`${origin}/`, {
+      await fetch(`${origin}/favicon.ico`, {
         method: 'HEAD',
         mode: 'no-cors',
         credentials: 'omit',

@@ -46,7 +46,7 @@ describe('ApplicationPolicy', () => {
     mounted = await world.mount(ApplicationPolicy, { store: new Store().setId(1001) });
 
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(String(fetch.mock.calls[0][0])).toBe(`${new URL(policyAddress()).origin}/`);
+    expect(String(fetch.mock.calls[0][0])).toBe(`${new URL(policyAddress()).origin}/favicon.ico`);
   });
 
   it('shows the connection message offline, and the page after a retry once back online', async () => {
