@@ -1,6 +1,8 @@
-// The platform's web pages the app opens in web views, served on the sandbox's second origin: the store policy and
-// the card-entry forms of the payment providers. A card page reports a saved card to the app that embeds it by
-// posting { event: "cardUpdate", data: true } to the embedding page's origin only.
+// The platform's web pages the app opens in web views, served on the sandbox's second origin: the store policy, the
+// card-entry forms of the payment providers, the review page and a stand-in DoorDash tracking page. A card page
+// reports a saved card to the app that embeds it by posting { event: "cardUpdate", data: true } to the embedding
+// page's origin only; the review page posts "BAD_REVIEW_SENT" and "REVIEW_ICON_CLICKED" the same way. One more page
+// plays an attacker: frames nested in it, of another origin and of its own, post a forged "cardUpdate" to the app.
 import { readApiConfiguration } from '../config.js';
 import { decrypt } from '../cipher.js';
 import { addCard, evoSessionCustomerId } from '../routes/cards.js';
@@ -136,6 +138,77 @@ function cardPage(provider, customer, query, ctx) {
   return cardFormPage('Card details', String(customer.record.Name ?? ''), query.orderFlow === '1');
 }
 
+// The origin of the app that embeds the page: the web view sends only its origin as the referrer.
+const APP_ORIGIN_SCRIPT = `var appOrigin = '';
+  try { appOrigin = new URL(document.referrer).origin; } catch (error) { appOrigin = ''; }
+  function tellApp(message) { if (appOrigin && window.parent !== window) window.parent.postMessage(message, appOrigin); }`;
+
+/** The review sites a review page offers when the store names none. */
+const DEFAULT_REVIEW_URLS = { google: 'https://g.page/zellarin-example/review', yelp: 'https://www.yelp.com/' };
+
+const REVIEW_SITE_NAMES = { google: 'Google', facebook: 'Facebook', yelp: 'Yelp', nextdoor: 'Nextdoor' };
+
+/**
+ * The review page of a push message: written feedback, which the app answers by closing the page, or a review site,
+ * which the app opens in the browser.
+ * @param {Record<string, string>} query `store` names the store whose review sites are offered
+ * @param {{ sandbox: import('../Sandbox.js').Sandbox }} ctx
+ */
+function reviewPage(query, ctx) {
+  const settings = /** @type {Record<string, any>} */ (ctx.sandbox.seed.storeSettings?.storeSettings ?? {})[
+    String(query.store)
+  ];
+  const named = /** @type {Record<string, unknown>} */ (settings?.reviewUrls ?? {});
+  const sites = Object.entries(REVIEW_SITE_NAMES)
+    .map(([key, name]) => [name, named[key]])
+    .filter(([, url]) => typeof url === 'string' && /^https:\/\//.test(url));
+  const offered =
+    sites.length > 0
+      ? sites
+      : Object.entries(DEFAULT_REVIEW_URLS).map(([key, url]) => [
+          /** @type {Record<string, string>} */ (REVIEW_SITE_NAMES)[key],
+          url,
+        ]);
+  const buttons = offered
+    .map(
+      ([name, url]) =>
+        `<li><button type="button" class="site" data-url="${escapeHtml(url)}">Review us on ${escapeHtml(name)}</button></li>`,
+    )
+    .join('');
+  return page(
+    'Your review',
+    `<main><h1>How did we do?</h1>
+<form id="feedback" novalidate>
+<label>What went wrong? <textarea name="text" rows="4"></textarea></label>
+<button type="submit">Send feedback</button>
+</form>
+<h2>Happy with us?</h2><ul>${buttons}</ul>
+<p id="status" role="status"></p></main>
+<script>
+(function () {
+  ${APP_ORIGIN_SCRIPT}
+  var status = document.getElementById('status');
+  document.getElementById('feedback').addEventListener('submit', function (event) {
+    event.preventDefault();
+    status.textContent = 'Thank you for your feedback.';
+    tellApp({ event: 'BAD_REVIEW_SENT' });
+  });
+  document.querySelectorAll('button.site').forEach(function (button) {
+    button.addEventListener('click', function () {
+      tellApp({ event: 'REVIEW_ICON_CLICKED', data: { url: button.getAttribute('data-url') } });
+    });
+  });
+})();
+</script>`,
+  );
+}
+
+/** The other of the two names the web origin answers to, which makes a different origin on the same server. */
+const OTHER_ORIGIN_SCRIPT = `function otherOrigin() {
+    var host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    return location.protocol + '//' + host + (location.port ? ':' + location.port : '');
+  }`;
+
 /** @type {WebPage[]} */
 export const webPages = [
   {
@@ -169,6 +242,52 @@ export const webPages = [
       const customer =
         id === null ? null : (customerTable(ctx).customers.find((c) => String(c.record.ID) === id) ?? null);
       return cardPage(2, customer, query, ctx);
+    },
+  },
+  {
+    path: '/include/nativeapp/review.php',
+    render: (query, ctx) => reviewPage(query, ctx),
+  },
+  {
+    // Stands in for DoorDash's own tracking page, which tells the app nothing.
+    path: '/include/nativeapp/doordash_tracking.php',
+    render: () =>
+      page(
+        'Track your Dasher',
+        `<main><h1>Your Dasher is on the way</h1><p>Status: picked up</p><p>Estimated arrival in 25 minutes.</p></main>`,
+      ),
+  },
+  {
+    // Looks like a card page, but the saved card it reports comes from frames nested in it: one of another origin
+    // and one of its own origin, so neither is the frame the app loaded.
+    path: '/include/nativeapp/forged_card.php',
+    render: () =>
+      page(
+        'Card details',
+        `<main><h1>Card details</h1><p id="status" role="status">Waiting for the card frames.</p>
+<iframe id="foreign" title="Card frame of another origin" width="300" height="60"></iframe>
+<iframe id="nested" title="Card frame of this origin" width="300" height="60"></iframe></main>
+<script>
+(function () {
+  ${OTHER_ORIGIN_SCRIPT}
+  var path = '/include/nativeapp/forged_frame.php';
+  document.getElementById('foreign').src = otherOrigin() + path + '?from=foreign';
+  document.getElementById('nested').src = path + '?from=nested';
+})();
+</script>`,
+      ),
+  },
+  {
+    path: '/include/nativeapp/forged_frame.php',
+    render: (query) => {
+      const from = query.from === 'foreign' || query.from === 'nested' ? query.from : 'unnamed';
+      return page(
+        'Card frame',
+        `<p data-from="${from}">Card saved.</p>
+<script>
+window.top.postMessage({ event: 'cardUpdate', data: 'forged by the ${from} frame' }, '*');
+</script>`,
+      );
     },
   },
 ];

@@ -71,3 +71,34 @@ describe('card-entry pages', () => {
     expect(await page('/include/nativeapp/policy.php?id=%3Cscript%3E')).toContain('Store not found');
   });
 });
+
+describe('review, tracking and forged pages', () => {
+  it("offers the store's review sites and posts the two review messages to the embedding app only", async () => {
+    const review = await page('/include/nativeapp/review.php?store=1002');
+    expect(review).toContain('data-url="https://www.yelp.com/biz/zellarin-harbour-example"');
+    expect(review).not.toContain('Review us on Facebook');
+    expect(review).toContain("tellApp({ event: 'BAD_REVIEW_SENT' })");
+    expect(review).toContain(
+      "tellApp({ event: 'REVIEW_ICON_CLICKED', data: { url: button.getAttribute('data-url') } })",
+    );
+    expect(review).toContain('window.parent.postMessage(message, appOrigin)');
+    expect(await page('/include/nativeapp/review.php?store=3001')).toContain('data-url="https://g.page/');
+  });
+
+  it('tracks a Dasher without posting anything', async () => {
+    const tracking = await page('/include/nativeapp/doordash_tracking.php');
+    expect(tracking).toContain('Your Dasher is on the way');
+    expect(tracking).not.toContain('postMessage');
+  });
+
+  it('nests card frames of another origin and of its own, each posting a forged card update', async () => {
+    const forged = await page('/include/nativeapp/forged_card.php');
+    expect(forged).toContain("otherOrigin() + path + '?from=foreign'");
+    expect(forged).toContain("path + '?from=nested'");
+    const frame = await page('/include/nativeapp/forged_frame.php?from=%3C%2Fscript%3E%3Cscript%3Ealert(1)');
+    expect(frame).toContain(
+      "window.top.postMessage({ event: 'cardUpdate', data: 'forged by the unnamed frame' }, '*')",
+    );
+    expect(frame).not.toContain('alert(1)');
+  });
+});
