@@ -7,7 +7,9 @@ type VisibilitySource = Pick<Document, 'visibilityState' | 'addEventListener'>;
 export class BrowserAppLifecycle implements AppLifecycle {
   private readonly listeners: AppLifecycleListeners;
 
-  constructor(private readonly source: VisibilitySource | undefined = typeof document === 'undefined' ? undefined : document) {
+  constructor(
+    private readonly source: VisibilitySource | undefined = typeof document === 'undefined' ? undefined : document,
+  ) {
     this.listeners = new AppLifecycleListeners(this.visible());
     this.source?.addEventListener('visibilitychange', () => this.listeners.setActive(this.visible()));
   }

@@ -24,7 +24,12 @@ describe('BrowserShareSheet', () => {
     ['the customer closed the sheet', { share: () => Promise.reject(refusal('AbortError')) }, 'dismissed', false],
     ['the browser has no share sheet', {}, 'copied', true],
     ['the browser cannot share this data', { share: async () => undefined, canShare: false }, 'copied', true],
-    ['the sheet refused without a user gesture', { share: () => Promise.reject(refusal('NotAllowedError')) }, 'copied', true],
+    [
+      'the sheet refused without a user gesture',
+      { share: () => Promise.reject(refusal('NotAllowedError')) },
+      'copied',
+      true,
+    ],
   ])('answers when %s', async (_case, options, outcome, copied) => {
     const { sheet, writeText } = browser(options);
     expect(await sheet.share(request)).toBe(outcome);
