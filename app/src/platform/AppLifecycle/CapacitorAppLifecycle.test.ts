@@ -6,8 +6,8 @@ vi.mock('@capacitor/app', () => ({ App: app }));
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 
 function deliver(eventName: string): void {
-  const call = app.addListener.mock.calls.findLast(([name]) => name === eventName);
-  (call?.[1] as () => void)();
+  const calls = app.addListener.mock.calls as [string, () => void][];
+  calls.filter(([name]) => name === eventName).forEach(([, listener]) => listener());
 }
 
 describe('CapacitorAppLifecycle', () => {

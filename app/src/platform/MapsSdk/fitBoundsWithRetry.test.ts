@@ -12,7 +12,9 @@ const retry = { retries: 4, delay: 100 };
 
 async function mapRefusing(times: number) {
   const element = document.createElement('div');
-  const map = new FakeMapView().scriptFitBoundsFailures(times).create(element, { center: MapBounds.center(bounds), zoom: 14 });
+  const map = new FakeMapView()
+    .scriptFitBoundsFailures(times)
+    .create(element, { center: MapBounds.center(bounds), zoom: 14 });
   await flushPromises();
   return map;
 }

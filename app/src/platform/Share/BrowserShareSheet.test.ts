@@ -7,10 +7,16 @@ function refusal(name: string): DOMException {
   return new DOMException('refused', name);
 }
 
-function browser(options: { share?: () => Promise<void>; canShare?: boolean; clipboard?: boolean }) {
+interface BrowserOptions {
+  share?: () => Promise<void>;
+  canShare?: boolean;
+  clipboard?: boolean;
+}
+
+function browser(options: BrowserOptions) {
   const writeText = vi.fn(async () => undefined);
   const share = options.share ? vi.fn(options.share) : undefined;
-  const target = {
+  const target: ConstructorParameters<typeof BrowserShareSheet>[0] = {
     share,
     canShare: options.canShare === undefined ? undefined : () => options.canShare as boolean,
     clipboard: options.clipboard === false ? undefined : ({ writeText } as unknown as Clipboard),
@@ -19,7 +25,7 @@ function browser(options: { share?: () => Promise<void>; canShare?: boolean; cli
 }
 
 describe('BrowserShareSheet', () => {
-  it.each([
+  it.each<[string, BrowserOptions, string, boolean]>([
     ['the sheet shared the text', { share: async () => undefined }, 'shared', false],
     ['the customer closed the sheet', { share: () => Promise.reject(refusal('AbortError')) }, 'dismissed', false],
     ['the browser has no share sheet', {}, 'copied', true],
