@@ -8,7 +8,7 @@ describe('createMapView', () => {
     ['a sandbox build, whatever its key', 'sandbox-maps-key-not-for-release-000000', true, FakeMapView],
     ['a customer build with its key', 'AIzaCustomerKey', false, GoogleMapView],
     ['a customer build without a key', ' ', false, FakeMapView],
-  ])('gives %s the right maps', (_case, key, sandbox, kind) => {
-    expect(createMapView(key, sandbox)).toBeInstanceOf(kind);
+  ])('gives %s the right maps', async (_case, key, sandbox, kind) => {
+    expect(await createMapView(key, sandbox).resolve()).toBeInstanceOf(kind);
   });
 });
