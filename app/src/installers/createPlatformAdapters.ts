@@ -1,3 +1,6 @@
+import { isSandboxBuild } from '@/core/Config/isSandboxBuild';
+import { apiConfiguration } from '@/core/Config/ApiConfiguration';
+import { createAppLifecycle } from '@/platform/AppLifecycle/createAppLifecycle';
 import { BrowserConnectivity } from '@/platform/Connectivity/BrowserConnectivity';
 import { createCredentialStore } from '@/platform/CredentialStore/createCredentialStore';
 import { ExternalAppsProvider } from '@/platform/ExternalApps/ExternalAppsProvider';
@@ -7,8 +10,10 @@ import { RatingPromptProvider } from '@/platform/RatingPrompt/RatingPromptProvid
 import { NoopFacebookSdk } from '@/platform/FacebookSdk/FacebookSdk';
 import { BrowserKeyValueStore } from '@/platform/KeyValueStore/BrowserKeyValueStore';
 import { NoopMapsSdk } from '@/platform/MapsSdk/MapsSdk';
+import { createMapView } from '@/platform/MapsSdk/createMapView';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { CapacitorPushMessaging } from '@/platform/PushMessaging/CapacitorPushMessaging';
+import { createShareSheet } from '@/platform/Share/createShareSheet';
 import { CapacitorSystemBars } from '@/platform/SystemBars/CapacitorSystemBars';
 import { BrowserUniversalLinks } from '@/platform/UniversalLinks/BrowserUniversalLinks';
 
@@ -26,5 +31,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     externalApps: ExternalAppsProvider.get(),
     location: DeviceLocationProvider.get(),
     ratingPrompt: RatingPromptProvider.get(),
+    appLifecycle: createAppLifecycle(),
+    mapView: createMapView(apiConfiguration.googleMapsApi.key, isSandboxBuild(apiConfiguration)),
+    shareSheet: createShareSheet(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AppLifecycle } from './AppLifecycle/AppLifecycle';
 import type { Connectivity } from './Connectivity/Connectivity';
 import type { CredentialStore } from './CredentialStore/CredentialStore';
 import type { ExternalApps } from './ExternalApps/ExternalApps';
@@ -6,8 +7,10 @@ import type { Keyboard } from './Keyboard/Keyboard';
 import type { DeviceLocation } from './Location/DeviceLocation';
 import type { KeyValueStore } from './KeyValueStore/KeyValueStore';
 import type { MapsSdk } from './MapsSdk/MapsSdk';
+import type { MapView } from './MapsSdk/MapView';
 import type { PushMessaging } from './PushMessaging/PushMessaging';
 import type { RatingPrompt } from './RatingPrompt/RatingPrompt';
+import type { ShareSheet } from './Share/ShareSheet';
 import type { SystemBars } from './SystemBars/SystemBars';
 import type { UniversalLinks } from './UniversalLinks/UniversalLinks';
 
@@ -25,4 +28,7 @@ export interface PlatformAdapters {
   externalApps: ExternalApps;
   location: DeviceLocation;
   ratingPrompt: RatingPrompt;
+  appLifecycle: AppLifecycle;
+  mapView: MapView;
+  shareSheet: ShareSheet;
 }

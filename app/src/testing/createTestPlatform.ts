@@ -1,3 +1,4 @@
+import { AppLifecycleDouble } from '@/platform/AppLifecycle/AppLifecycleDouble';
 import { FakeConnectivity } from '@/platform/Connectivity/FakeConnectivity';
 import { CredentialStoreDouble } from '@/platform/CredentialStore/CredentialStoreDouble';
 import { ExternalAppsDouble } from '@/platform/ExternalApps/ExternalAppsDouble';
@@ -5,10 +6,12 @@ import { FacebookSdkDouble } from '@/platform/FacebookSdk/FacebookSdk';
 import { KeyboardDouble } from '@/platform/Keyboard/KeyboardDouble';
 import { DeviceLocationDouble } from '@/platform/Location/DeviceLocationDouble';
 import { MemoryKeyValueStore } from '@/platform/KeyValueStore/MemoryKeyValueStore';
+import { FakeMapView } from '@/platform/MapsSdk/FakeMapView';
 import { MapsSdkDouble } from '@/platform/MapsSdk/MapsSdk';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { RatingPromptDouble } from '@/platform/RatingPrompt/RatingPromptDouble';
 import { PushMessagingDouble } from '@/platform/PushMessaging/PushMessagingDouble';
+import { ShareSheetDouble } from '@/platform/Share/ShareSheetDouble';
 import { FakeSystemBars } from '@/platform/SystemBars/FakeSystemBars';
 import { UniversalLinksDouble } from '@/platform/UniversalLinks/UniversalLinksDouble';
 
@@ -25,6 +28,9 @@ export interface TestPlatform extends PlatformAdapters {
   externalApps: ExternalAppsDouble;
   location: DeviceLocationDouble;
   ratingPrompt: RatingPromptDouble;
+  appLifecycle: AppLifecycleDouble;
+  mapView: FakeMapView;
+  shareSheet: ShareSheetDouble;
 }
 
 /** Every platform interface as its test double, for a test to drive. */
@@ -42,6 +48,9 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     externalApps: new ExternalAppsDouble(),
     location: new DeviceLocationDouble(),
     ratingPrompt: new RatingPromptDouble(),
+    appLifecycle: new AppLifecycleDouble(),
+    mapView: new FakeMapView(),
+    shareSheet: new ShareSheetDouble(),
     ...overrides,
   };
 }

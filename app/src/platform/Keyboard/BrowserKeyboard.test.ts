@@ -49,4 +49,17 @@ describe('BrowserKeyboard', () => {
     expect(shown).not.toHaveBeenCalled();
     expect(remove).toHaveBeenCalledWith('resize', expect.any(Function));
   });
+
+  it.each([
+    ['no keyboard', 844, false, 0],
+    ['browser chrome taking a strip', 790, false, 0],
+    ['a keyboard', 544, true, 300],
+  ])(
+    'tells whether a keyboard shows and its height with %s, even with nobody listening',
+    (_case, height, visible, keyboardHeight) => {
+      const { visualViewport, keyboard } = browser();
+      visualViewport.resize(height);
+      expect([keyboard.isVisible(), keyboard.getHeight()]).toEqual([visible, keyboardHeight]);
+    },
+  );
 });

@@ -29,12 +29,26 @@ export class BrowserKeyboard implements Keyboard {
     return SafeAreaInsets.bottom();
   }
 
-  private readonly onViewportChange = (): void => {
+  isVisible(): boolean {
+    return this.getHeight() > 0;
+  }
+
+  // Measured on asking, so the answer holds whether or not anybody listens to the viewport.
+  getHeight(): number {
+    const covered = this.covered();
+    return covered >= MIN_KEYBOARD_HEIGHT ? covered : 0;
+  }
+
+  private covered(): number {
     const viewport = this.target?.visualViewport;
     if (!this.target || !viewport) {
-      return;
+      return 0;
     }
-    const covered = Math.max(0, Math.round(this.target.innerHeight - viewport.height - viewport.offsetTop));
+    return Math.max(0, Math.round(this.target.innerHeight - viewport.height - viewport.offsetTop));
+  }
+
+  private readonly onViewportChange = (): void => {
+    const covered = this.covered();
     if (covered >= MIN_KEYBOARD_HEIGHT) {
       if (covered !== this.shownHeight) {
         this.shownHeight = covered;

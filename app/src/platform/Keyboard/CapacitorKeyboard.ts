@@ -8,6 +8,17 @@ import { SafeAreaInsets } from './SafeAreaInsets';
 export class CapacitorKeyboard implements Keyboard {
   private readonly listeners = new KeyboardListeners();
   private handles: Promise<PluginListenerHandle>[] = [];
+  private height = 0;
+
+  // The shell tells the keyboard's state only by notices, so they are heard from start-up on.
+  constructor() {
+    void NativeKeyboard.addListener('keyboardWillShow', (info) => {
+      this.height = Number(info.keyboardHeight) || 0;
+    });
+    void NativeKeyboard.addListener('keyboardWillHide', () => {
+      this.height = 0;
+    });
+  }
 
   onWillShow(listener: (info: KeyboardShownInfo) => void): () => void {
     const remove = this.listeners.addShow(listener);
@@ -23,6 +34,14 @@ export class CapacitorKeyboard implements Keyboard {
 
   getBottomSafeAreaInset(): number {
     return SafeAreaInsets.bottom();
+  }
+
+  isVisible(): boolean {
+    return this.height > 0;
+  }
+
+  getHeight(): number {
+    return this.height;
   }
 
   private listen(): void {

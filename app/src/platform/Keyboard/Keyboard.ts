@@ -9,4 +9,7 @@ export interface Keyboard {
   onWillHide(listener: () => void): () => void;
   /** The window's bottom safe-area inset in CSS px, which the keyboard's height includes. */
   getBottomSafeAreaInset(): number;
+  isVisible(): boolean;
+  /** Height of the keyboard in CSS px; 0 while it is hidden. */
+  getHeight(): number;
 }

@@ -4,6 +4,7 @@ import { KeyboardListeners } from './KeyboardListeners';
 /** A keyboard that tests show and hide. */
 export class KeyboardDouble implements Keyboard {
   private readonly listeners = new KeyboardListeners();
+  private height = 0;
 
   constructor(private bottomInset = 0) {}
 
@@ -19,16 +20,26 @@ export class KeyboardDouble implements Keyboard {
     return this.bottomInset;
   }
 
+  isVisible(): boolean {
+    return this.height > 0;
+  }
+
+  getHeight(): number {
+    return this.height;
+  }
+
   setBottomSafeAreaInset(inset: number): this {
     this.bottomInset = inset;
     return this;
   }
 
   show(keyboardHeight: number): void {
+    this.height = keyboardHeight;
     this.listeners.emitShow({ keyboardHeight });
   }
 
   hide(): void {
+    this.height = 0;
     this.listeners.emitHide();
   }
 
