@@ -20,6 +20,9 @@ export class WidgetGalleryRoute {
       if (gallery === 'webview') {
         return () => import('./WebViewGallery.vue');
       }
+      if (gallery === 'toolkit') {
+        return () => import('./ToolkitGallery.vue');
+      }
     }
     return null;
   }
