@@ -1,4 +1,5 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { type Component } from 'vue';
+import { LazyPage } from '@/toolkit/LazyPage';
 import { OrderScreens } from '@/MainModule/Order/OrderScreens';
 
 type Loader = () => Promise<{ default: Component }>;
@@ -21,7 +22,7 @@ export const SignUpScreens = {
     if (name === 'OrderPreferences') return OrderScreens.get('OrderPreferences');
     let screen = cache.get(name);
     if (!screen) {
-      screen = markRaw(defineAsyncComponent(loaders[name]));
+      screen = LazyPage.define(loaders[name]);
       cache.set(name, screen);
     }
     return screen;
