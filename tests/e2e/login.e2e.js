@@ -44,7 +44,8 @@ test('a customer logs in, lands home and is still logged in after a reload', asy
     await screenshot(page, 'login-empty');
     assert.deepEqual(await axeViolations(page, '#login'), []);
     await fillIn(login, CUSTOMER.email, CUSTOMER.password);
-    await login.getByRole('button', { name: 'Log in', exact: true }).click();
+    // The keyboard's Go sends the form, as the button does.
+    await login.getByLabel('Password').press('Enter');
 
     const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
     await home.waitFor({ state: 'visible' });
