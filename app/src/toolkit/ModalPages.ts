@@ -9,6 +9,8 @@ export interface ShowModalOptions {
   props?: Record<string, unknown>;
   /** Fills the screen; otherwise the page is centred over a dimmed backdrop that dismisses it. */
   fullscreen?: boolean;
+  /** The name a screen reader gives the window. */
+  title?: string;
 }
 
 interface OpenModal {
@@ -61,6 +63,7 @@ export const ModalPages = {
         page,
         pageProps: options.props ?? {},
         fullscreen: !!options.fullscreen,
+        title: options.title ?? '',
         onClose: (value: unknown) => finish(value),
         onDismiss: () => finish(undefined),
       });
