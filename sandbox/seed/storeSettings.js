@@ -394,12 +394,12 @@ export const storeSettings = {
     routes: [{ id: '7', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
   }),
 
-  // Pickup with a delivery booking and items; deliveries within 30 hours of the pickup are express.
+  // Pickup with a delivery booking and items; deliveries within 52 hours of the pickup are express.
   1005: settings({
     n: 'Quickfold Express Delivery',
     a: '92 Main Rd',
     c: 'Champaign',
-    fastDeliveryHours: '30',
+    fastDeliveryHours: '52',
     fastDeliveryType: '1',
     fastDeliveryExtraPercent: '15',
     storeDaysToShow: '7',
