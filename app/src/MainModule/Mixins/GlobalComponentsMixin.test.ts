@@ -1,5 +1,5 @@
-import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { GlobalComponentsMixin } from './GlobalComponentsMixin';
 
@@ -19,15 +19,36 @@ describe('GlobalComponentsMixin', () => {
     expect(Object.keys(GlobalComponentsMixin.components ?? {}).sort()).toEqual([
       'AppFrame',
       'BackHeader',
+      'BasicDatePicker',
       'Checkbox',
+      'CheckoutButton',
+      'CustomSlider',
       'CustomSwitch',
+      'DatePicker',
+      'FancyButton',
       'GeneralImage',
       'Hr',
       'PropertyValue',
       'SelectBox',
       'SimpleButton',
       'SimpleText',
+      'SimpleTextArea',
+      'SocialLoginButton',
       'StatusBar',
+      'StoreIcon',
     ]);
+  });
+
+  it('loads the date strip and the slider on first use, by their element names', async () => {
+    const Screen = defineComponent({
+      name: 'Screen',
+      mixins: [GlobalComponentsMixin],
+      template: '<section><date-picker :dates="[]" /><fancy-button text="Go" /></section>',
+    });
+    const view = mount(Screen);
+    expect(view.findComponent({ name: 'FancyButton' }).exists()).toBe(true);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(view.findComponent({ name: 'DatePicker' }).exists()).toBe(true);
   });
 });

@@ -213,6 +213,19 @@ const workedOrders: WorkedOrder[] = [
     expected: { deliveryFee: 4.99, total: 24.99 },
   },
   {
+    name: 'a store without a free-delivery amount charges the delivery fee on a large order',
+    lines: [[120]],
+    settings: (s) => s.setDeliveryFee(4.99).setDeliveryFeeMin(NaN),
+    expected: { deliveryFee: 4.99, total: 124.99 },
+  },
+  {
+    name: 'a locker order without a locker free-delivery amount charges the locker fee',
+    lines: [[60]],
+    settings: (s) => s.setLockerDeliveryFee(3).setLockerDeliveryFeeMin(NaN).setDeliveryFeeMin(25),
+    order: (o) => o.setType(OrderType.LOCKERS),
+    expected: { deliveryFee: 3, total: 63 },
+  },
+  {
     name: 'a free-delivery amount of 0 makes every delivery free',
     lines: [[20]],
     settings: (s) => s.setDeliveryFee(4.99).setDeliveryFeeMin(0),

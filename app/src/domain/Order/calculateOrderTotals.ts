@@ -107,11 +107,10 @@ function getDeliveryFee(
   if (order.isPaid()) return amount(order.getDeliveryFee());
   if (order.isDoordashOnlyOrder()) return 0;
   if (findSubscription(settings, user)?.getDeliveryFeeExempt() === true) return 0;
-  if (
-    servicesPrice >= amount(settings.getDeliveryFeeMinForOrder(order)) ||
-    order.getType() === OrderType.IN_STORE ||
-    user.getDeliveryFeeExempt() === true
-  ) {
+  // A store without a free-delivery amount delivers nothing free: an absent threshold is not reached by any total.
+  const freeFrom = settings.getDeliveryFeeMinForOrder(order);
+  const reachesFreeDelivery = typeof freeFrom === 'number' && Number.isFinite(freeFrom) && servicesPrice >= freeFrom;
+  if (reachesFreeDelivery || order.getType() === OrderType.IN_STORE || user.getDeliveryFeeExempt() === true) {
     return 0;
   }
   if (orderFlowSettings.useCustomDeliveryFee) return amount(orderFlowSettings.customDeliveryFee);

@@ -58,11 +58,19 @@ describe('InStoreHelper', () => {
       expect(InStoreHelper.getExpectedFinishDate(info, dropOff)).toEqual(expected);
     });
 
-    it('adds whole days across the change to daylight saving time', () => {
-      const info = new InStoreInformation().setReadyDays(1);
-      // New York moves its clocks on 10 March 2024; the result stays 24 hours after the base.
-      const result = InStoreHelper.getExpectedFinishDate(info, localDay(2024, 3, 9));
-      expect(result.getTime() - noon(2024, 3, 9).getTime()).toBe(24 * 3600 * 1000);
+    it.each([
+      ['the March change to summer time', localDay(2024, 3, 9), 1, noon(2024, 3, 10), 23],
+      ['the November change back to winter time', localDay(2024, 11, 2), 1, noon(2024, 11, 3), 25],
+      ['a week that spans the March change', localDay(2024, 3, 6), 7, noon(2024, 3, 13), 7 * 24 - 1],
+    ])('is ready at 12:00 on the device’s clock across %s', (_case, dropOff, readyDays, expected, hours) => {
+      // New York moves its clocks on 10 March and 3 November 2024, so the day is 23 or 25 hours long.
+      const result = InStoreHelper.getExpectedFinishDate(new InStoreInformation().setReadyDays(readyDays), dropOff);
+      expect(result).toEqual(expected);
+      expect(result.getHours()).toBe(12);
+      expect(
+        (result.getTime() - noon(dropOff.getFullYear(), dropOff.getMonth() + 1, dropOff.getDate()).getTime()) /
+          3_600_000,
+      ).toBe(hours);
     });
   });
 

@@ -1,7 +1,5 @@
 import type { InStoreInformation } from './InStoreInformation';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** Weekdays are read in UTC, Sunday 0 to Saturday 6. */
 export class InStoreHelper {
   static isPermanentlyClosed(info: InStoreInformation): boolean {
@@ -27,12 +25,17 @@ export class InStoreHelper {
     }
   }
 
-  /** Noon of the day on which a drop-off is ready, counting only the days that are not excluded. */
+  /**
+   * Noon of the day on which a drop-off is ready, counting only the days that are not excluded. Days are stepped on
+   * the device's calendar, so the ready time stays 12:00 across a daylight-saving change.
+   */
   static getExpectedFinishDate(info: InStoreInformation, dropOffDate: Date): Date {
-    const base = new Date(dropOffDate.getTime());
-    base.setHours(12, 0, 0, 0);
-    // Whole 24-hour steps keep the hour fixed across a daylight-saving change.
-    const plusDays = (days: number) => new Date(base.getTime() + days * DAY_MS);
+    const plusDays = (days: number) => {
+      const day = new Date(dropOffDate.getTime());
+      day.setDate(day.getDate() + days);
+      day.setHours(12, 0, 0, 0);
+      return day;
+    };
     let remaining = info.getReadyDays();
     let n = 0;
     while (remaining > 0) {

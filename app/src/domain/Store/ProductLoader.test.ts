@@ -3,7 +3,7 @@ import type { HttpResponse } from '@/core/Api/HttpResponse';
 import type { Request } from '@/core/Api/Request';
 import { Application } from '@/core/Application';
 import type { RootView } from '@/core/RootView';
-import { resetServiceContainerForTests } from '@/core/ServiceContainer';
+import { resetServiceContainerForTests, type ServiceContainerMembers } from '@/core/ServiceContainer';
 import { trans } from '@/core/Translation/Translator';
 import { OrderType } from '@/domain/Order/OrderType';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';
@@ -15,7 +15,12 @@ import { createTestPlatform } from '@/testing/createTestPlatform';
 import { InStoreInformation } from './InStoreInformation';
 import { ItemCategoryRepository } from './ItemCategoryRepository';
 import { ItemRepository } from './ItemRepository';
-import { ProductLoader, type FetchProductsParameters, type PriceListParameters } from './ProductLoader';
+import {
+  ProductLoader,
+  type FetchProductsCollaborators,
+  type FetchProductsOptions,
+  type PriceListParameters,
+} from './ProductLoader';
 import { Store } from './Store';
 import { StoreManager } from './StoreManager';
 import { StoreSettings } from './StoreSettings';
@@ -94,7 +99,7 @@ class PendingClient {
 }
 
 let loader: ProductLoader;
-let parameters: FetchProductsParameters;
+let parameters: FetchProductsOptions & FetchProductsCollaborators;
 let client: PendingClient;
 
 beforeEach(() => {
@@ -348,9 +353,43 @@ describe('ProductLoader.fetchProducts', () => {
     expect(parameters.itemRepository.get(12)?.getName()).toBe('Shirt');
   });
 
-  it('sends nothing without a current store with settings', async () => {
-    logIn(customer());
-    await expect(loader.fetchProducts(parameters)).rejects.toThrow();
+  it.each([
+    ['a current store with settings', () => logIn(customer())],
+    ['a login', () => useStore(settings())],
+  ])('sends nothing without %s and reports it instead of rejecting', async (_case, arrange) => {
+    arrange();
+    await expect(loader.fetchProducts(parameters)).resolves.toBeUndefined();
     expect(client.sent).toEqual([]);
+    expect(parameters.errorResolver.handleError).toHaveBeenCalledWith(
+      'translated general.load_products_failed',
+      expect.any(Error),
+    );
+  });
+
+  it('works with the app-wide collaborators when given only its options', async () => {
+    const handleError = vi.fn();
+    const container = resetServiceContainerForTests(
+      createTestPlatform({ credentialStore: new CredentialStoreDouble() }),
+      {
+        httpClient: client as unknown as ServiceContainerMembers['httpClient'],
+        errorResolver: { handleError } as unknown as ServiceContainerMembers['errorResolver'],
+      },
+    ) as ServiceContainerMembers;
+    const dispatch = vi.spyOn(Application.getGlobalStore(), 'dispatch');
+    useStore(settings());
+    logIn(customer());
+
+    const done = loader.fetchProducts({ priceListId: 77 });
+    client.answer(0, catalogueAnswer());
+    await done;
+
+    expect(client.sent[0].getData()).toMatchObject({ priceListID: 77 });
+    expect(container.itemRepository.get(12)?.getName()).toBe('Shirt');
+    expect(dispatch).toHaveBeenCalledWith('setStoreLoaded', true);
+
+    const failing = loader.fetchProducts();
+    client.fail(1, new Error('timeout'));
+    await expect(failing).resolves.toBeUndefined();
+    expect(handleError).toHaveBeenCalledWith(trans('general.load_products_failed'), expect.any(Error));
   });
 });

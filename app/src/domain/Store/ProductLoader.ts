@@ -1,6 +1,8 @@
 import type { HttpClient } from '@/core/Api/HttpClient';
 import { HttpRequestFactory } from '@/core/Api/HttpRequestFactory';
+import { Application } from '@/core/Application';
 import { StaticTypeHelper } from '@/core/Helper/StaticTypeHelper';
+import { ServiceContainer } from '@/core/ServiceContainer';
 import { OrderType } from '@/domain/Order/OrderType';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import type { User } from '@/domain/User/User';
@@ -14,7 +16,15 @@ import type { ItemRepository } from './ItemRepository';
 import { StoreManager } from './StoreManager';
 import type { StoreSettings } from './StoreSettings';
 
-export interface FetchProductsParameters {
+export interface FetchProductsOptions {
+  priceListId?: number | null;
+  useRoutePriceList?: boolean;
+  routePriceListId?: number | null;
+  orderType?: OrderType;
+}
+
+/** What a fetch works with; each defaults to the app-wide one, and tests pass their doubles. */
+export interface FetchProductsCollaborators {
   httpClient: Pick<HttpClient, 'request'>;
   itemRepository: ItemRepository;
   itemCategoryRepository: ItemCategoryRepository;
@@ -24,11 +34,9 @@ export interface FetchProductsParameters {
   store: { dispatch(name: string, payload?: unknown): unknown };
   errorResolver: { handleError(message: string, error?: unknown): void };
   trans: (key: string) => string;
-  priceListId?: number | null;
-  useRoutePriceList?: boolean;
-  routePriceListId?: number | null;
-  orderType?: OrderType;
 }
+
+export type FetchProductsParameters = FetchProductsOptions & Partial<FetchProductsCollaborators>;
 
 export interface PriceListParameters {
   orderType?: OrderType;
@@ -58,13 +66,27 @@ export class ProductLoader {
   // Each fetch takes a number; an answer is applied only while its fetch is the newest.
   private latestFetch = 0;
 
-  async fetchProducts(parameters: FetchProductsParameters): Promise<void> {
-    const { priceListId = null, useRoutePriceList = false, routePriceListId = null } = parameters;
-    const orderType = parameters.orderType ?? OrderType.PICKUP_DELIVERY;
+  /** Never rejects: every failure, a missing login or store included, goes to the error resolver. */
+  async fetchProducts(options: FetchProductsParameters = {}): Promise<void> {
+    const parameters = ProductLoader.withDefaults(options);
+    const fetch = ++this.latestFetch;
+    try {
+      await this.fetchBoth(options, parameters, fetch);
+    } catch (error) {
+      if (fetch === this.latestFetch) ProductLoader.report(parameters, error);
+    }
+  }
+
+  private async fetchBoth(
+    options: FetchProductsOptions,
+    parameters: FetchProductsCollaborators,
+    fetch: number,
+  ): Promise<void> {
+    const { priceListId = null, useRoutePriceList = false, routePriceListId = null } = options;
+    const orderType = options.orderType ?? OrderType.PICKUP_DELIVERY;
     const settings = ProductLoader.currentSettings();
     const token = AuthenticationManager.getLoginData()?.getApiToken();
     if (!token) throw new Error('The catalogue needs a login');
-    const fetch = ++this.latestFetch;
 
     const priceList = priceListId ?? this.getComputedPriceListId({ orderType, useRoutePriceList, routePriceListId });
     const regular = await this.fetchCatalogue(parameters, token, priceList, fetch);
@@ -133,7 +155,7 @@ export class ProductLoader {
 
   /** The catalogue of one answer, built apart so that a failed or outdated fetch leaves the repositories alone. */
   private async fetchCatalogue(
-    parameters: FetchProductsParameters,
+    parameters: FetchProductsCollaborators,
     token: string,
     priceList: number | null,
     fetch: number,
@@ -151,7 +173,7 @@ export class ProductLoader {
       const items = this.buildItems(body.Products, new ItemCategoryRepository().setItems(categories));
       return { categories, items };
     } catch (error) {
-      if (fetch === this.latestFetch) parameters.errorResolver.handleError(parameters.trans(LOAD_FAILED), error);
+      if (fetch === this.latestFetch) ProductLoader.report(parameters, error);
       return null;
     }
   }
@@ -184,6 +206,42 @@ export class ProductLoader {
       items.set(StaticTypeHelper.parseInt(record.id), ItemFactory.createFromApiData(source, categoryRepository));
     }
     return items;
+  }
+
+  /** The app-wide collaborators, each read only when the caller did not bring its own. */
+  private static withDefaults(given: Partial<FetchProductsCollaborators>): FetchProductsCollaborators {
+    return {
+      get httpClient() {
+        return given.httpClient ?? ServiceContainer.httpClient;
+      },
+      get itemRepository() {
+        return given.itemRepository ?? ServiceContainer.itemRepository;
+      },
+      get itemCategoryRepository() {
+        return given.itemCategoryRepository ?? ServiceContainer.itemCategoryRepository;
+      },
+      get inStoreItemRepository() {
+        return given.inStoreItemRepository ?? ServiceContainer.inStoreItemRepository;
+      },
+      get inStoreItemCategoryRepository() {
+        return given.inStoreItemCategoryRepository ?? ServiceContainer.inStoreItemCategoryRepository;
+      },
+      get store() {
+        return given.store ?? Application.getGlobalStore();
+      },
+      get errorResolver() {
+        return given.errorResolver ?? ServiceContainer.errorResolver;
+      },
+      trans: given.trans ?? ((key: string) => Application.translate(key)),
+    };
+  }
+
+  private static report(parameters: FetchProductsCollaborators, error: unknown): void {
+    try {
+      parameters.errorResolver.handleError(parameters.trans(LOAD_FAILED), error);
+    } catch {
+      // Without an error resolver (the app not started) there is no one to tell.
+    }
   }
 
   private static currentSettings(): StoreSettings {

@@ -31,6 +31,15 @@ describe('PropertyValue', () => {
   });
 
   it.each([
+    [undefined, '16px'],
+    [13, '13px'],
+    [0, '16px'],
+  ])('sets name and value in the size %s', (size, shown) => {
+    const row = mount(PropertyValue, { props: { name: 'Total', value: 3, size } });
+    expect((row.element as HTMLElement).style.fontSize).toBe(shown);
+  });
+
+  it.each([
     [
       'e-mail, even when phone is set too',
       { value: 'shop@example.com', email: true, phone: true },
