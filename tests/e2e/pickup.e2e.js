@@ -48,8 +48,9 @@ beforeEach(async () => {
  * @param {import('playwright-core').Page} page
  * @param {string} storeName
  * @param {string} email
+ * @param {() => Promise<unknown>} [beforeOrder] run just before the new order starts
  */
-async function startOrderAt(page, storeName, email) {
+async function startOrderAt(page, storeName, email, beforeOrder) {
   await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
   await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
   const search = page.locator('#cleanerManualSearch');
@@ -66,6 +67,7 @@ async function startOrderAt(page, storeName, email) {
   await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
   // Fixed only now: a frozen clock would hold the search's debounce for ever.
   await page.clock.setFixedTime(NOW);
+  await beforeOrder?.();
   await page
     .locator('.bottomMenu')
     .getByRole('button', { name: english('home.menu.new_order') })
@@ -80,7 +82,11 @@ async function journey(name, steps) {
   const { page, problems, context } = await openApp(browser, { contextOptions: { timezoneId: 'America/Los_Angeles' } });
   try {
     await steps(page, context);
-    assert.deepEqual(problems.consoleErrors, []);
+    // The browser reports failed loads itself, which the failure tests ask for.
+    assert.deepEqual(
+      problems.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+      [],
+    );
   } catch (error) {
     await screenshot(page, `pickup-${name}-failure`);
     throw error;
@@ -124,9 +130,9 @@ test('a pickup with delivery booking offers the later days, badges express slots
 
     const delivery = page.locator(DELIVERY);
     await delivery.locator('.timeRange__slot').first().waitFor();
-    // Two days after Wednesday 1pm at the earliest, and express up to 52 hours after it.
+    // 48 hours after Wednesday 1pm at the earliest, and express up to 52 hours after it.
     assert.equal((await delivery.locator('.dateItem.active .title').textContent())?.trim().slice(0, 3), 'Fri');
-    assert.deepEqual(await slotTexts(delivery), ['5pm - 7pm']);
+    assert.deepEqual(await slotTexts(delivery), ['1pm - 3pm', '5pm - 7pm']);
     await delivery.locator('.timeRange__slot.active .fastDeliveryFeeSymbol').waitFor();
     const toast = delivery.locator('.expressServiceToast');
     await page.waitForFunction(
@@ -181,19 +187,23 @@ test('a slow dates answer shows the loading text with Continue disabled until it
     assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), null);
   }));
 
-test('without a connection the dates screen says so', () =>
+test('without a connection the dates screen says so and offers nothing to choose', () =>
   journey('offline', async (page, context) => {
-    await failRoute({ path: '/getDates', delayMs: 1500, times: 1 });
+    // Once shown, the screen's code is loaded, so a fresh order can reach it offline.
     await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+    await page.locator(`${PICKUP} .timeRange__slot`).first().waitFor();
+    await page
+      .locator(PICKUP)
+      .getByRole('button', { name: english('general.back') })
+      .click();
+    await page.locator(PICKUP).waitFor({ state: 'detached' });
     await context.setOffline(true);
-    // The held answer is lost with the connection; a fresh screen asks again while offline.
-    await page.locator(`${PICKUP} .loading`).waitFor();
-    await page.locator('.flashStack .flashMessage__label').first().waitFor({ timeout: 10_000 });
-    const flash = (await page.locator('.flashStack .flashMessage__label').first().textContent())?.trim();
-    assert.ok(
-      [english('general.connection_error'), english('order_pickup_data_time_screen.error.loading_failed')].includes(
-        flash ?? '',
-      ),
-      flash,
-    );
+    await page
+      .locator('.bottomMenu')
+      .getByRole('button', { name: english('home.menu.new_order') })
+      .click();
+
+    await page.locator('.flashStack .flashMessage__label', { hasText: english('general.connection_error') }).waitFor();
+    await page.locator(`${PICKUP} .unavailable`).waitFor();
+    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
   }));
