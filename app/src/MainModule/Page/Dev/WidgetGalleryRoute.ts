@@ -17,6 +17,9 @@ export class WidgetGalleryRoute {
       if (gallery === 'pickers') {
         return () => import('./PickerGallery.vue');
       }
+      if (gallery === 'toolkit') {
+        return () => import('./ToolkitGallery.vue');
+      }
     }
     return null;
   }

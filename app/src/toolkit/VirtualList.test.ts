@@ -1,0 +1,63 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
+import VirtualList from './VirtualList.vue';
+
+interface Row {
+  id: string;
+  kind: 'heading' | 'item';
+}
+
+function rows(count: number): Row[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `r${index}`,
+    kind: index % 10 === 0 ? 'heading' : 'item',
+  }));
+}
+
+// happy-dom lays nothing out, so the list is given a 300 px window and every row a height of 50.
+describe('VirtualList', () => {
+  let wrapper: VueWrapper;
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+  });
+
+  afterEach(() => {
+    wrapper?.unmount();
+    vi.restoreAllMocks();
+  });
+
+  async function mountList(items: Row[]) {
+    wrapper = mount(VirtualList, {
+      props: { items, kindOf: (row: unknown) => (row as Row).kind, estimateSize: 50, overscan: 2 },
+      slots: {
+        heading: ({ item }: { item: Row }) => h('h3', item.id),
+        item: ({ item }: { item: Row }) => h('p', item.id),
+      },
+      attachTo: document.body,
+    });
+    await flushPromises();
+  }
+
+  it('shows only the rows in its window and a few beyond, each through the slot of its kind', async () => {
+    await mountList(rows(3000));
+    const shown = wrapper.findAll('li');
+    expect(shown.length).toBeGreaterThanOrEqual(6);
+    expect(shown.length).toBeLessThan(12);
+    expect(shown[0].find('h3').text()).toBe('r0');
+    expect(shown[1].find('p').text()).toBe('r1');
+  });
+
+  it('keeps the element of a row by its id when a row is inserted before it', async () => {
+    const items = rows(50);
+    await mountList(items);
+    const second = wrapper.findAll('li')[1].element;
+    await wrapper.setProps({ items: [{ id: 'new', kind: 'item' }, ...items] });
+    await flushPromises();
+    const moved = wrapper.findAll('li').find((row) => row.text() === 'r1');
+    expect(moved?.element).toBe(second);
+    expect(moved?.attributes('data-index')).toBe('2');
+  });
+});
