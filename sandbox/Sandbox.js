@@ -93,6 +93,28 @@ export class Sandbox {
     this.failures = [];
     /** @type {Record<string, Record<string, unknown>>} */
     this.seedModules = {};
+    /** @type {number | null} a fixed time (ms since the epoch) the routes take as now; the real clock when null */
+    this.fixedTime = null;
+  }
+
+  /** The time the routes take as now. */
+  now() {
+    return new Date(this.fixedTime ?? Date.now());
+  }
+
+  /**
+   * Fixes the routes' clock at the time, or lets it run again with null.
+   * @param {string | number | null | undefined} time an ISO text or ms since the epoch
+   */
+  setClock(time) {
+    if (time === null || time === undefined) {
+      this.fixedTime = null;
+      return this;
+    }
+    const ms = typeof time === 'number' ? time : Date.parse(String(time));
+    if (!Number.isFinite(ms)) throw new Error('The clock needs an ISO time or milliseconds since the epoch');
+    this.fixedTime = ms;
+    return this;
   }
 
   /** Loads every seed module in sandbox/seed/ that exists; a missing folder or module is no error. */
@@ -123,6 +145,7 @@ export class Sandbox {
     this.state = {};
     this.log = [];
     this.failures = [];
+    this.fixedTime = null;
   }
 
   /**

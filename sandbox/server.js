@@ -207,6 +207,15 @@ export async function startSandbox(options = {}) {
         return send(res, 400, { error: error instanceof Error ? error.message : String(error) });
       }
     }
+    if (req.method === 'POST' && action === 'clock') {
+      try {
+        const body = /** @type {{ time?: string | number | null }} */ (parseBody(await readBody(req)) ?? {});
+        sandbox.setClock(body.time);
+        return send(res, 200, { ok: true, now: sandbox.now().toISOString() });
+      } catch (error) {
+        return send(res, 400, { error: error instanceof Error ? error.message : String(error) });
+      }
+    }
     send(res, 404, { error: 'Unknown sandbox control' });
   }
 

@@ -290,22 +290,24 @@ function availableDates(ctx, customer, body) {
   const routes = Array.isArray(settings.routes) ? settings.routes : [];
   const route = routes.find((/** @type {RawRecord} */ entry) => String(entry.id) === String(body.routeID));
   if (routes.length > 0 && !route) return fail('No route found for this address.');
-  const now = new Date();
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) / 1000;
+  // Day stamps carry the store's date in their UTC fields, so today is the store's date now.
+  const storeNow = new Date(ctx.sandbox.now().getTime() + (Number(settings.storeTimezone) || 0) * 3_600_000);
+  const today = Date.UTC(storeNow.getUTCFullYear(), storeNow.getUTCMonth(), storeNow.getUTCDate()) / 1000;
   const days = Math.min(Math.max(Number(body.daysNeeded) || 14, 1), 60);
   const Dates = [];
-  for (let offset = 1; offset <= days; offset += 1) {
+  for (let offset = 0; offset < days; offset += 1) {
     const dateStamp = today + offset * DAY_SECONDS;
     if (new Date(dateStamp * 1000).getUTCDay() === 0) continue;
     Dates.push({
       dateStamp: String(dateStamp),
       times: '9am-11am,1pm-3pm,5pm-7pm',
-      remainingSlots: offset % 5 === 0 ? '0,0,0' : `${offset % 3},4,${offset % 2 ? 0 : 2}`,
+      // Today keeps a free slot on each side of the store's working day; every fifth day is fully booked.
+      remainingSlots: offset === 0 ? '2,3,1' : offset % 5 === 0 ? '0,0,0' : `${offset % 3},4,${offset % 2 ? 0 : 2}`,
     });
   }
   const record = customer.record;
   return ok({
-    active: '1',
+    active: route?.active ?? '1',
     calcSkipFriday: '0',
     calcSkipSaturday: '0',
     calcSkipSunday: '1',
@@ -317,8 +319,8 @@ function availableDates(ctx, customer, body) {
     customDeliveryFee: '0',
     useCustomMinimum: '0',
     customMinimumAmount: '0',
-    routeRepeatPickupPriceListID: null,
-    routeRepeatPickupPriceListExplain: '',
+    routeRepeatPickupPriceListID: route?.repeatPickupPriceListID ?? null,
+    routeRepeatPickupPriceListExplain: route?.repeatPickupPriceListExplain ?? '',
     storeTimezone: settings.storeTimezone ?? '0',
     CreditAvailable: record.creditAvailable,
     DiscountPercent: record.discountPercentage,

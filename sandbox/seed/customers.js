@@ -102,6 +102,34 @@ export const customers = [
       { id: '902', lastFour: '0005', expiryDate: '08/27', cardType: 'amex', default: '0' },
     ],
   },
+  ...['1004', '1005'].map((storeId) => ({
+    // A customer of the Quickfold stores with an address on their route; the dates answer carries no credit fields.
+    storeId,
+    email: storeId === '1004' ? 'mo@example.com' : 'mia@example.com',
+    password: 'sandbox-mo',
+    record: customerRecord({
+      ID: storeId === '1004' ? '5101' : '5102',
+      Name: storeId === '1004' ? 'Mo Reyes' : 'Mia Reyes',
+      Email: storeId === '1004' ? 'mo@example.com' : 'mia@example.com',
+      Tel: '2175550190',
+      Address: '15 Main Rd // Champaign , IL 61820',
+      addressDetailed: {
+        street: '15 Main Rd',
+        city: 'Springfield',
+        unit: '',
+        state: 'IL',
+        zip: '62704',
+        country: 'US',
+      },
+      Lat: '40.1150',
+      Lng: '-88.2420',
+      routeID: storeId === '1004' ? '7' : '8',
+      creditAvailable: undefined,
+      discountPercentage: undefined,
+      qr: `QF-${storeId}`,
+    }),
+    cards: [],
+  })),
   {
     // Just signed up at the dedicated store: no address yet, no preferences, no cards.
     storeId: '1001',

@@ -383,6 +383,29 @@ export const storeSettings = {
     storeRequireCardFirstOrder: '1',
   }),
 
+  // The shortest order road: pickups only, no services, items, delivery booking, bags, card, DoorDash or preferences.
+  1004: settings({
+    n: 'Quickfold Pickup Only',
+    a: '90 Main Rd',
+    c: 'Champaign',
+    noItems: '1',
+    canBookDelivery: '0',
+    storeDaysToShow: '7',
+    routes: [{ id: '7', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
+  }),
+
+  // Pickup with a delivery booking and items; deliveries within 52 hours of the pickup are express.
+  1005: settings({
+    n: 'Quickfold Express Delivery',
+    a: '92 Main Rd',
+    c: 'Champaign',
+    fastDeliveryHours: '52',
+    fastDeliveryType: '1',
+    fastDeliveryExtraPercent: '15',
+    storeDaysToShow: '7',
+    routes: [{ id: '8', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
+  }),
+
   // Lockers only, at a single smart locker site.
   1011: settings({
     n: 'Peoria Smart Lockers',

@@ -62,6 +62,38 @@ export const stores = [
     },
   },
   {
+    countryId: 219,
+    lat: 40.1164,
+    lng: -88.2434,
+    record: {
+      id: '1004',
+      n: 'Quickfold Pickup Only',
+      a: '90 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '0',
+    },
+  },
+  {
+    countryId: 219,
+    lat: 40.1172,
+    lng: -88.2441,
+    record: {
+      id: '1005',
+      n: 'Quickfold Express Delivery',
+      a: '92 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '0',
+    },
+  },
+  {
     // Lockers only, and the one locker site is a smart locker.
     countryId: 219,
     lat: 40.6936,

@@ -120,6 +120,12 @@ export const failRoute = (failure) => control('fail', failure);
 export const resetSandbox = () => control('reset', {});
 
 /**
+ * Fixes the sandbox's clock at the time (an ISO text or ms), or lets it run again with null.
+ * @param {string | number | null} time
+ */
+export const setSandboxClock = (time) => control('clock', { time });
+
+/**
  * The calls the sandbox received, oldest first; only those of one path when given (written as the app writes it).
  * @param {string} [routePath]
  * @returns {Promise<import('../../sandbox/Sandbox.js').LogEntry[]>}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/domain/Order/DateTime';
+import { Order } from '@/domain/Order/Order';
+import { OrderFlowSettings } from '@/domain/Order/OrderFlowSettings';
+import { OrderType } from '@/domain/Order/OrderType';
+import { TimeSlot } from '@/domain/Order/TimeSlot';
+import { Store } from '@/domain/Store/Store';
+import { StoreManager } from '@/domain/Store/StoreManager';
+import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
+import { AuthenticationData } from '@/domain/User/AuthenticationData';
+import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { UserFactory } from '@/domain/User/UserFactory';
+import {
+  customerRecord,
+  settingsRecord,
+  startOnboardingWorld,
+  type OnboardingWorld,
+} from '@/MainModule/Page/Login/OnboardingTestKit';
+import { Animation } from '@/toolkit/Animation';
+import { FrameController } from '@/toolkit/FrameController';
+import type { FrameMount } from '@/toolkit/testing/mountInFrame';
+import en from '~/i18n/en.json';
+import DeliveryDateTime, { EXPRESS_HIDE, EXPRESS_SHOW } from './DeliveryDateTime.vue';
+
+let world: OnboardingWorld;
+let mounted: FrameMount;
+
+const march = (day: number, hour = 0, minute = 0) => new Date(Date.UTC(2031, 2, day, hour, minute));
+const day = (date: number, ...slots: [string, number][]) =>
+  new DateTime(
+    march(date),
+    slots.map(([time, count]) => new TimeSlot(time, count)),
+  );
+
+function setUp(settings: Record<string, unknown> = {}, firstDelivery: Date | null = null) {
+  const user = UserFactory.createFromApiData({ ...customerRecord, Address: '15 Main Rd', routeID: '8' });
+  AuthenticationManager.login(new AuthenticationData().setUser(user).setToken('token-8'));
+  const storeSettings = StoreSettingsFactory.createFromApiData(
+    settingsRecord('Quickfold', {
+      doesPickups: '1',
+      noItems: '0',
+      fastDeliveryHours: '30',
+      fastDeliveryType: '1',
+      fastDeliveryExtraPercent: '15',
+      ...settings,
+    }),
+  );
+  StoreManager.rememberStore(new Store().setId(1005).setStoreSettings(storeSettings));
+  const flow = new OrderFlowSettings();
+  flow.regularDeliveryActive = true;
+  flow.computedFirstDeliveryDate = firstDelivery;
+  world.store.commit('SET_ORDER_FLOW_SETTINGS', flow);
+  const order = new Order()
+    .setType(OrderType.PICKUP_DELIVERY)
+    .setPickupDate(march(10))
+    .setPickupTimeRange('9am - 11am');
+  void world.store.dispatch('setCurrentOrder', order);
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function mountScreen(availableDates: DateTime[]) {
+  mounted = await world.mount(DeliveryDateTime, { availableDates });
+  await wait(5);
+  await mounted.settle();
+  return mounted.wrapper;
+}
+
+const slotButton = (text: string) =>
+  mounted.wrapper.findAll('.timeRange__slot').find((slot) => slot.text().startsWith(text))!;
+const continueButton = () => mounted.wrapper.find('.dockBottom .simpleButton');
+const order = () => world.store.getters.getCurrentOrder as Order;
+
+beforeEach(() => {
+  world = startOnboardingWorld();
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  vi.restoreAllMocks();
+});
+
+describe('DeliveryDateTime', () => {
+  it('badges the express slots and shows the notice only while one is chosen', async () => {
+    const animate = vi.spyOn(Animation, 'animate');
+    setUp();
+    await mountScreen([day(11, ['9am - 11am', 1], ['5pm - 7pm', 2]), day(13, ['9am - 11am', 1])]);
+
+    expect(slotButton('9am').find('.fastDeliveryFeeSymbol').exists()).toBe(true);
+    expect(slotButton('5pm').find('.fastDeliveryFeeSymbol').exists()).toBe(false);
+    expect(mounted.wrapper.find('.expressServiceToast__label').text()).toBe(
+      en['order_detail_screen.label.express_service'].replace('{0}', '15%'),
+    );
+    expect(animate.mock.calls.at(-1)?.slice(1)).toEqual([{ opacity: 1, scale: { x: 1, y: 1 } }, EXPRESS_SHOW]);
+
+    await slotButton('5pm').trigger('click');
+    expect(animate.mock.calls.at(-1)?.slice(1)).toEqual([{ opacity: 0, scale: { x: 0.8, y: 0.8 } }, EXPRESS_HIDE]);
+  });
+
+  it('never badges a slot when the store has no fast-delivery hours', async () => {
+    const animate = vi.spyOn(Animation, 'animate');
+    setUp({ fastDeliveryHours: '0' });
+    await mountScreen([day(11, ['9am - 11am', 1])]);
+
+    expect(mounted.wrapper.find('.fastDeliveryFeeSymbol').exists()).toBe(false);
+    expect(animate).not.toHaveBeenCalled();
+  });
+
+  it('refuses a slot starting before the first possible delivery and takes a later one', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    setUp({}, march(12, 14, 30));
+    await mountScreen([day(12, ['2pm - 4pm', 1], ['3pm - 5pm', 1])]);
+
+    await continueButton().trigger('click');
+    expect(world.flashes()).toEqual(['Please choose a later time.']);
+    expect(order().getDeliveryTimeRange()).toBeFalsy();
+    expect(navigate).not.toHaveBeenCalled();
+
+    await slotButton('3pm').trigger('click');
+    await continueButton().trigger('click');
+    expect(order().getDeliveryDate()).toEqual(march(12));
+    expect(order().getDeliveryTimeRange()).toBe('3pm - 5pm');
+    expect(order().getDeliveryAddress()).toBe('15 Main Rd');
+    expect(navigate.mock.calls.at(-1)?.[0]).toMatchObject({ name: 'ItemsSelectionWrapper' });
+  });
+
+  it('says no day is left when there are no delivery days and no DoorDash', async () => {
+    setUp();
+    await mountScreen([]);
+
+    expect(mounted.wrapper.find('.unavailable').text()).toBe(en['order_delivery_data_time_screen.label.unavailable']);
+    expect(continueButton().classes()).toContain('disabled');
+  });
+
+  it('stays busy with Continue disabled when every day is full', async () => {
+    setUp();
+    await mountScreen([day(11, ['9am - 11am', 0]), day(12, ['1pm - 3pm', 0])]);
+
+    expect(mounted.wrapper.find('.slotsLoading').exists()).toBe(true);
+    expect(continueButton().classes()).toContain('disabled');
+  });
+});

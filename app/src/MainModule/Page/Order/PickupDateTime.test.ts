@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { ConnectionError } from '@/core/Api/ConnectionError';
+import { StoreCalendar } from '@/core/Helper/StoreCalendar';
+import type { DateTime } from '@/domain/Order/DateTime';
+import { Order } from '@/domain/Order/Order';
+import type { OrderFlowSettings } from '@/domain/Order/OrderFlowSettings';
+import { OrderType } from '@/domain/Order/OrderType';
+import { Store } from '@/domain/Store/Store';
+import { StoreManager } from '@/domain/Store/StoreManager';
+import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
+import { AuthenticationData } from '@/domain/User/AuthenticationData';
+import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { UserFactory } from '@/domain/User/UserFactory';
+import {
+  customerRecord,
+  failedStatus,
+  ok,
+  refused,
+  settingsRecord,
+  startOnboardingWorld,
+  type OnboardingWorld,
+} from '@/MainModule/Page/Login/OnboardingTestKit';
+import { FrameController } from '@/toolkit/FrameController';
+import type { FrameMount } from '@/toolkit/testing/mountInFrame';
+import en from '~/i18n/en.json';
+import PickupDateTime, { NEXT_STEP_DELAY_MS } from './PickupDateTime.vue';
+
+const OFFSET = -5;
+let world: OnboardingWorld;
+let mounted: FrameMount;
+
+/** A day stamp of the store's calendar, days from today. */
+const dayFromToday = (days: number) =>
+  String(StoreCalendar.addDays(StoreCalendar.today(OFFSET), days).getTime() / 1000);
+
+const datesAnswer = (extra: Record<string, unknown> = {}) =>
+  ok({
+    active: '1',
+    calcSkipFriday: '0',
+    calcSkipSaturday: '0',
+    calcSkipSunday: '0',
+    MinHoursBetween: '24',
+    MinDeliveryDateStamp: dayFromToday(1),
+    useRouteCustomPriceList: '1',
+    routeCustomPriceListID: '12',
+    storeTimezone: String(OFFSET),
+    CreditAvailable: '7.5',
+    DiscountPercent: '3',
+    tax1Exempt: '1',
+    tax2Exempt: '0',
+    tax3Exempt: '0',
+    Dates: [
+      { dateStamp: dayFromToday(1), times: '9am-11am,1pm-3pm', remainingSlots: '0,4' },
+      { dateStamp: dayFromToday(2), times: '9am-11am,1pm-3pm,5pm-7pm', remainingSlots: '2,1,1' },
+      // Beyond the days offered for pickup, yet a possible delivery day.
+      { dateStamp: dayFromToday(9), times: '9am-11am', remainingSlots: '3' },
+    ],
+    ...extra,
+  });
+
+function setUp(settings: Record<string, unknown> = {}) {
+  const user = UserFactory.createFromApiData({
+    ...customerRecord,
+    Address: '15 Main Rd',
+    routeID: '7',
+    creditAvailable: '1',
+    tipDefault: '4',
+  });
+  AuthenticationManager.login(new AuthenticationData().setUser(user).setToken('token-7'));
+  const storeSettings = StoreSettingsFactory.createFromApiData(
+    settingsRecord('Quickfold', {
+      doesPickups: '1',
+      noItems: '1',
+      canBookDelivery: '0',
+      storeDaysToShow: '7',
+      storeTimezone: '-5',
+      ...settings,
+    }),
+  );
+  StoreManager.rememberStore(new Store().setId(1004).setStoreSettings(storeSettings));
+  void world.store.dispatch('setCurrentOrder', new Order().setType(OrderType.PICKUP_DELIVERY));
+  world.client.answer('/getProducts', ok({ SectionsMap: [], Products: [] }));
+  return user;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function mountScreen() {
+  mounted = await world.mount(PickupDateTime);
+  await wait(5);
+  await mounted.settle();
+  return mounted.wrapper;
+}
+
+const continueButton = () => mounted.wrapper.find('.dockBottom .simpleButton');
+const slotTexts = () => mounted.wrapper.findAll('.timeRange__slot').map((slot) => slot.text());
+const currentOrder = () => world.store.getters.getCurrentOrder as Order;
+
+beforeEach(() => {
+  world = startOnboardingWorld();
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  vi.restoreAllMocks();
+});
+
+describe('PickupDateTime', () => {
+  it('asks once for the route, offers the first free slot and writes the pickup on Continue', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    const user = setUp();
+    world.client.answer('/getDates', datesAnswer());
+    await mountScreen();
+
+    expect(world.client.sent[0].getData()).toMatchObject({ jwt: 'token-7', routeID: 7, daysNeeded: 14 });
+    expect(slotTexts()).toEqual(['1pm - 3pm']);
+    expect(mounted.wrapper.find('.timeRange__slot.active').text()).toBe('1pm - 3pm');
+    expect([user.getCredit(), user.getDiscountPercentage(), user.getTaxExemption()]).toEqual([7.5, 3, 1]);
+    expect((world.store.getters.orderFlowSettings as OrderFlowSettings).hasRegularDeliveryActive()).toBe(true);
+    expect(world.client.sent.find((request) => request.getUrl() === '/getProducts')?.getData()).toMatchObject({
+      priceListID: 12,
+    });
+
+    await continueButton().trigger('click');
+    expect(continueButton().attributes('aria-busy')).toBe('true');
+    await wait(NEXT_STEP_DELAY_MS + 10);
+    await mounted.settle();
+
+    const order = currentOrder();
+    expect(order.getPickupAddress()).toBe('15 Main Rd');
+    expect(StoreCalendar.dayKey(order.getPickupDate())).toBe(StoreCalendar.dayKey(Number(dayFromToday(1)) * 1000));
+    expect(order.getPickupTimeRange()).toBe('1pm - 3pm');
+    expect(order.getTip().getValue()).toBe(4);
+    expect(order.getRepeat()).toBe(false);
+    expect(order.getPriceListId()).toBe(12);
+    expect(navigate.mock.calls.at(-1)?.[0]).toMatchObject({ name: 'OrderSummary' });
+    expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ backstackVisible: false });
+  });
+
+  it('hands the delivery screen the days left after the gap, taken from every fetched day', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    setUp({ canBookDelivery: '1' });
+    world.client.answer('/getDates', datesAnswer());
+    await mountScreen();
+
+    await continueButton().trigger('click');
+    await wait(NEXT_STEP_DELAY_MS + 10);
+
+    const [page, options] = navigate.mock.calls.at(-1) ?? [];
+    expect(page).toMatchObject({ name: 'DeliveryDateTime' });
+    const dates = (options as { props: { availableDates: DateTime[] } }).props.availableDates;
+    expect(dates.map((date) => StoreCalendar.dayKey(date.getDate()))).toEqual([
+      StoreCalendar.dayKey(Number(dayFromToday(2)) * 1000),
+      StoreCalendar.dayKey(Number(dayFromToday(9)) * 1000),
+    ]);
+    expect(dates[0].getTimeSlots().map((slot) => slot.getTime())).toEqual(['1pm - 3pm', '5pm - 7pm']);
+    const settings = world.store.getters.orderFlowSettings as OrderFlowSettings;
+    expect(settings.computedFirstDeliveryDate?.getTime()).toBe((Number(dayFromToday(2)) + 13 * 3600) * 1000);
+  });
+
+  it('keeps Continue disabled and the choice untouched when no offered day has a free slot', async () => {
+    setUp();
+    world.client.answer(
+      '/getDates',
+      datesAnswer({ Dates: [{ dateStamp: dayFromToday(1), times: '9am-11am', remainingSlots: '0' }] }),
+    );
+    await mountScreen();
+
+    expect(slotTexts()).toEqual([]);
+    expect(continueButton().classes()).toContain('disabled');
+  });
+
+  it('shows loading with Continue disabled while the answer is slow', async () => {
+    setUp();
+    world.client.answer('/getDates', () => new Promise(() => undefined));
+    await mountScreen();
+
+    expect(mounted.wrapper.find('.loading').text()).toContain(en['order_pickup_data_time_screen.label.loading']);
+    expect(continueButton().classes()).toContain('disabled');
+  });
+
+  it('keeps a refused route on screen with the way to another address and leaves the customer untouched', async () => {
+    const user = setUp();
+    world.client.answer('/getDates', refused('No route found for this address.'));
+    await mountScreen();
+
+    const block = mounted.wrapper.find('.noRouteFound');
+    expect(block.text()).toContain(en['add_repeat_pickup_screen.not_available']);
+    expect(block.find('.simpleButton').text()).toBe(en['settings_screen.button.addresses']);
+    expect(user.getCredit()).toBe(1);
+    expect(continueButton().classes()).toContain('disabled');
+    expect(world.flashes()).toEqual([]);
+  });
+
+  it.each([
+    ['a server failure', failedStatus(500, {}), en['order_pickup_data_time_screen.error.loading_failed']],
+    ['an answer without dates', ok({ active: '1' }), en['order_pickup_data_time_screen.error.loading_failed']],
+    ['no connection', new ConnectionError(), en['general.connection_error']],
+  ])('after %s says so and shows the unavailable text', async (_case, answer, text) => {
+    setUp();
+    world.client.answer('/getDates', answer);
+    await mountScreen();
+
+    expect(world.flashes()).toEqual([text]);
+    expect(mounted.wrapper.find('.unavailable').text()).toBe(en['order_pickup_data_time_screen.label.unavailable']);
+    expect(continueButton().classes()).toContain('disabled');
+  });
+
+  it('goes back with a flash when the route can be served neither by drivers nor by DoorDash', async () => {
+    setUp();
+    const back = vi.spyOn(FrameController.prototype, 'goBack').mockResolvedValue(true);
+    world.client.answer('/getDates', datesAnswer({ active: '0' }));
+    await mountScreen();
+
+    expect(world.flashes()).toEqual(['No pickup and delivery method is available for your route.']);
+    expect(back).toHaveBeenCalled();
+  });
+
+  it('starts no next step when the customer leaves during the short wait', async () => {
+    setUp();
+    world.client.answer('/getDates', datesAnswer());
+    await mountScreen();
+    const elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('div') });
+
+    await continueButton().trigger('click');
+    void mounted.frame.navigate(elsewhere);
+    await wait(NEXT_STEP_DELAY_MS + 10);
+    await mounted.settle();
+
+    expect(currentOrder().getPickupTimeRange()).toBeFalsy();
+  });
+});

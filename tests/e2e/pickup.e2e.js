@@ -1,0 +1,209 @@
+// Taking a pickup in the general app at the Quickfold stores, with the sandbox and the browser on one fixed clock:
+// the pickup-only road through to the summary, the pickup and express delivery road to the items, and the failures
+// of the dates request.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+// The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
+process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
+const { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
+  await import('./browser.js');
+
+const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
+/** @param {string} key */
+const english = (key) => texts[key] ?? key;
+
+const DAY_MS = 86_400_000;
+/** The coming Wednesday (or today's, when it is one) at 15:00 UTC: 10:00 at the stores, 7:00 on a Pacific phone. */
+function wednesdayMorning() {
+  const now = new Date();
+  const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 15);
+  return new Date(start + ((3 - now.getUTCDay() + 7) % 7) * DAY_MS);
+}
+const NOW = wednesdayMorning();
+
+const PICKUP = '[data-frame-id="mainFrame"] [data-page="pickupDateTime"]';
+const DELIVERY = '[data-frame-id="mainFrame"] [data-page="deliveryDateTime"]';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  await setSandboxClock(NOW.toISOString());
+});
+
+/**
+ * From the launch screen through the store search and the login to the new order's first step.
+ * @param {import('playwright-core').Page} page
+ * @param {string} storeName
+ * @param {string} email
+ * @param {() => Promise<unknown>} [beforeOrder] run just before the new order starts
+ */
+async function startOrderAt(page, storeName, email, beforeOrder) {
+  await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
+  await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
+  const search = page.locator('#cleanerManualSearch');
+  await search
+    .getByRole('textbox', { name: english('store_manual_search_screen.form.input.store_name') })
+    .fill('Quickfold');
+  await search.locator('.storeOverview', { hasText: storeName }).click();
+  await search.getByRole('button', { name: 'Continue' }).click();
+  const login = page.locator('#login');
+  await login.waitFor();
+  await login.getByRole('textbox', { name: 'E-mail address' }).fill(email);
+  await login.getByLabel('Password').fill('sandbox-mo');
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
+  // Fixed only now: a frozen clock would hold the search's debounce for ever.
+  await page.clock.setFixedTime(NOW);
+  await beforeOrder?.();
+  await page
+    .locator('.bottomMenu')
+    .getByRole('button', { name: english('home.menu.new_order') })
+    .click();
+}
+
+/**
+ * @param {string} name
+ * @param {(page: import('playwright-core').Page, context: import('playwright-core').BrowserContext) => Promise<void>} steps
+ */
+async function journey(name, steps) {
+  const { page, problems, context } = await openApp(browser, { contextOptions: { timezoneId: 'America/Los_Angeles' } });
+  try {
+    await steps(page, context);
+    // The browser reports failed loads itself, which the failure tests ask for.
+    assert.deepEqual(
+      problems.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+      [],
+    );
+  } catch (error) {
+    await screenshot(page, `pickup-${name}-failure`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {import('playwright-core').Locator} screen */
+const slotTexts = async (screen) =>
+  (await screen.locator('.timeRange__slot').allTextContents()).map((text) => text.trim());
+
+test('a pickup-only customer picks a day and a slot and reaches the summary', () =>
+  journey('main-road', async (page) => {
+    await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+    const pickup = page.locator(PICKUP);
+    await pickup.locator('.timeRange__slot').first().waitFor();
+
+    const [dates] = await readLog('/getDates');
+    assert.deepEqual(dates.body, { jwt: dates.body.jwt, routeID: 7, daysNeeded: 14 });
+    // Today at the store, 10:00: the 9am slot has passed; the strip starts on the store's Wednesday.
+    assert.deepEqual(await slotTexts(pickup), ['1pm - 3pm', '5pm - 7pm']);
+    assert.equal((await pickup.locator('.dateItem.active .title').textContent())?.trim().slice(0, 3), 'Wed');
+    assert.equal(await pickup.locator('.dateItem').count(), 6, 'a week less its Sunday');
+    await screenshot(page, 'pickup-main-road');
+    assert.deepEqual(await axeViolations(page, '#pickupDateTime'), []);
+
+    await pickup.locator('.dateItem').nth(1).click();
+    await pickup.locator('.timeRange__slot', { hasText: '1pm - 3pm' }).click();
+    await pickup.locator('.timeRange__slot.active', { hasText: '1pm - 3pm' }).waitFor();
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('[data-frame-id="mainFrame"] [data-page="orderSummary"]').waitFor();
+  }));
+
+test('a pickup with delivery booking offers the later days, badges express slots and leads to the items', () =>
+  journey('delivery', async (page) => {
+    await startOrderAt(page, 'Quickfold Express Delivery', 'mia@example.com');
+    const pickup = page.locator(PICKUP);
+    await pickup.locator('.timeRange__slot.active', { hasText: '1pm - 3pm' }).waitFor();
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+
+    const delivery = page.locator(DELIVERY);
+    await delivery.locator('.timeRange__slot').first().waitFor();
+    // 48 hours after Wednesday 1pm at the earliest, and express up to 52 hours after it.
+    assert.equal((await delivery.locator('.dateItem.active .title').textContent())?.trim().slice(0, 3), 'Fri');
+    assert.deepEqual(await slotTexts(delivery), ['1pm - 3pm', '5pm - 7pm']);
+    await delivery.locator('.timeRange__slot.active .fastDeliveryFeeSymbol').waitFor();
+    const toast = delivery.locator('.expressServiceToast');
+    await page.waitForFunction(
+      (el) => getComputedStyle(/** @type {Element} */ (el)).opacity === '1',
+      await toast.elementHandle(),
+    );
+    assert.equal(
+      (await toast.textContent())?.trim(),
+      english('order_detail_screen.label.express_service').replace('{0}', '15%'),
+    );
+    await screenshot(page, 'pickup-delivery-express');
+    assert.deepEqual(await axeViolations(page, '#deliveryDateTime'), []);
+
+    await delivery.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('[data-frame-id="mainFrame"] [data-page="itemsSelection"]').waitFor();
+  }));
+
+test('a refused dates answer keeps the screen with the way to another address', () =>
+  journey('refused', async (page) => {
+    await failRoute({ path: '/getDates', error: 'No route found for this address.' });
+    await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+    const block = page.locator(`${PICKUP} .noRouteFound`);
+    await block.waitFor();
+    assert.match((await block.textContent()) ?? '', new RegExp(english('add_repeat_pickup_screen.not_available')));
+    await block.getByRole('button', { name: english('settings_screen.button.addresses') }).waitFor();
+    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'pickup-refused');
+  }));
+
+test('a server failure of the dates is told in a flash and leaves nothing to choose', () =>
+  journey('server-error', async (page) => {
+    await failRoute({ path: '/getDates', status: 500 });
+    await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+    await page
+      .locator('.flashStack .flashMessage__label', {
+        hasText: english('order_pickup_data_time_screen.error.loading_failed'),
+      })
+      .waitFor();
+    await page.locator(`${PICKUP} .unavailable`).waitFor();
+    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
+  }));
+
+test('a slow dates answer shows the loading text with Continue disabled until it arrives', () =>
+  journey('slow', async (page) => {
+    await failRoute({ path: '/getDates', delayMs: 1500, times: 1 });
+    await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+    await page
+      .locator(`${PICKUP} .loading`, { hasText: english('order_pickup_data_time_screen.label.loading') })
+      .waitFor();
+    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
+    await page.locator(`${PICKUP} .timeRange__slot`).first().waitFor();
+    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), null);
+  }));
+
+test('without a connection the dates screen says so and offers nothing to choose', () =>
+  journey('offline', async (page, context) => {
+    // Once shown, the screen's code is loaded, so a fresh order can reach it offline.
+    await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+    await page.locator(`${PICKUP} .timeRange__slot`).first().waitFor();
+    await page
+      .locator(PICKUP)
+      .getByRole('button', { name: english('general.back') })
+      .click();
+    await page.locator(PICKUP).waitFor({ state: 'detached' });
+    await context.setOffline(true);
+    await page
+      .locator('.bottomMenu')
+      .getByRole('button', { name: english('home.menu.new_order') })
+      .click();
+
+    await page.locator('.flashStack .flashMessage__label', { hasText: english('general.connection_error') }).waitFor();
+    await page.locator(`${PICKUP} .unavailable`).waitFor();
+    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
+  }));
