@@ -29,8 +29,11 @@ describe('CardExpiry', () => {
     expect(CardExpiry.expiresSoon(expiry, today)).toBe(soon);
   });
 
-  it.each([undefined, '', '13/26', '00/26', 'soon', '2026-06'])('marks nothing for an unreadable expiry %s', (expiry) => {
-    expect(CardExpiry.isExpired(expiry, day(2026, 6, 15))).toBe(false);
-    expect(CardExpiry.expiresSoon(expiry, day(2026, 6, 15))).toBe(false);
-  });
+  it.each([undefined, '', '13/26', '00/26', 'soon', '2026-06'])(
+    'marks nothing for an unreadable expiry %s',
+    (expiry) => {
+      expect(CardExpiry.isExpired(expiry, day(2026, 6, 15))).toBe(false);
+      expect(CardExpiry.expiresSoon(expiry, day(2026, 6, 15))).toBe(false);
+    },
+  );
 });
