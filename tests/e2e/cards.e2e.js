@@ -160,7 +160,11 @@ test('the saved cards: badges, a slow default, a failing remove, offline, a forg
     await saveCardIn(page.frameLocator('[data-page="updateCreditCard"] iframe.webView__frame'));
     await list.locator('.cardItem').filter({ hasText: '**** 1234' }).waitFor();
     assert.equal(await form.count(), 0);
-    assert.deepEqual(problems.failedRequests, []);
+    // Only the remove that was told to fail failed.
+    assert.deepEqual(
+      problems.failedRequests.map((/** @type {{ url: string }} */ request) => new URL(request.url).pathname),
+      ['/api/deleteCard'],
+    );
   });
 });
 
