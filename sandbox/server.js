@@ -319,6 +319,8 @@ export async function startSandbox(options = {}) {
 
   const actualPort = await listen(appServer, port, '127.0.0.1');
   const actualWebPort = await listen(webServers[0], webPort, '127.0.0.1');
+  // Addresses the routes hand out (the EVO frame) name the web origin this sandbox really serves.
+  config.webView = { ...config.webView, baseUrl: `http://localhost:${actualWebPort}` };
   // Browsers may try "localhost" over IPv6 first; answer there too when the machine has it.
   const ipv6 = http.createServer(guarded(webListener));
   try {

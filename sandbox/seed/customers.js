@@ -3,6 +3,19 @@
 // saved-card list of the card screens. The passwords are sample values of this sandbox only.
 
 /**
+ * A card expiry "MM/YY" `months` after the current month (negative for earlier months), so the badges of the card
+ * list show the same states whatever day the sandbox starts on.
+ * @param {number} months
+ * @param {Date} [today]
+ */
+export function expiryMonthsFromNow(months, today = new Date()) {
+  const index = today.getFullYear() * 12 + today.getMonth() + months;
+  const month = String((index % 12) + 1).padStart(2, '0');
+  const year = String(Math.floor(index / 12) % 100).padStart(2, '0');
+  return `${month}/${year}`;
+}
+
+/**
  * The keys every customer record carries, with the values of a new customer.
  * @param {Record<string, unknown>} overrides
  */
@@ -258,7 +271,15 @@ export const customers = [
       tarveskPaySaved: '1',
       loyaltyPointsAvailable: '320',
     }),
-    cards: [{ id: '905', lastFour: '9424', expiryDate: '11/28', cardType: 'discover', default: '1' }],
+    // One card for each state of the card list: the default, expired, expiring soon, just clear of it, unknown brand.
+    cards: [
+      { id: '905', lastFour: '9424', expiryDate: '11/28', cardType: 'discover', default: '1' },
+      { id: '906', lastFour: '0005', expiryDate: expiryMonthsFromNow(-1), cardType: 'visa', default: '0' },
+      { id: '907', lastFour: '4449', expiryDate: expiryMonthsFromNow(0), cardType: 'mc', default: '0' },
+      { id: '908', lastFour: '1117', expiryDate: expiryMonthsFromNow(2), cardType: 'amex', default: '0' },
+      { id: '909', lastFour: '6011', expiryDate: expiryMonthsFromNow(3), cardType: 'maestro', default: '0' },
+      { id: '910', lastFour: '3000', expiryDate: expiryMonthsFromNow(14), cardType: 'wanderpay', default: '0' },
+    ],
   },
   {
     // A customer of the Japanese store, whose full name needs no space.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
 import { UserFactory } from '@/domain/User/UserFactory';
-import { customers } from './customers.js';
+import { customers, expiryMonthsFromNow } from './customers.js';
 import { storeSettings } from './storeSettings.js';
 
 describe('seeded customers', () => {
@@ -30,5 +30,16 @@ describe('seeded customers', () => {
             .isValid(user.getUserOrderPreferences()),
       ),
     ).toBe(true);
+  });
+});
+
+describe('card expiries relative to today', () => {
+  it.each([
+    [new Date(2026, 0, 31), -1, '12/25'],
+    [new Date(2026, 10, 30), 3, '02/27'],
+    [new Date(2026, 11, 1), 0, '12/26'],
+    [new Date(2099, 11, 1), 1, '01/00'],
+  ])('from %s, %s months on is %s', (today, months, expiry) => {
+    expect(expiryMonthsFromNow(months, today)).toBe(expiry);
   });
 });
