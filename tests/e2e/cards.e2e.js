@@ -43,7 +43,7 @@ async function openCardRowAs(customer) {
   await login.getByLabel('Password').fill(customer.password);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
-  await frame.locator('.bottomMenu__item--profile').click();
+  await frame.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
   const dashboard = frame.locator('[data-page="settingsDashboard"]');
   await dashboard.waitFor({ state: 'visible' });
   await dashboard.getByRole('button', { name: 'Payment card' }).click();
