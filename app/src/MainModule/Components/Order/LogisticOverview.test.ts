@@ -77,7 +77,7 @@ describe('LogisticOverview', () => {
       .setStatus(OrderStatus.READY_IN_LOCKER)
       .setLockerNumber(8)
       .setLockerReturnNumber(21)
-      .setLockerReturnCode('4417');
+      .setLockerReturnCode(4417);
     const view = await open(order);
     expect(block(view, 'lockerNumber')).toContain('21');
     expect(block(view, 'lockerNumber')).not.toContain('8');

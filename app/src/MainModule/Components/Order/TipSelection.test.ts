@@ -28,7 +28,7 @@ const Parent = markRaw(
       return h(Page, { 'data-page': 'tipParent' }, () =>
         h(TipSelection, {
           ...this.widgetProps,
-          tip: this.tip,
+          tip: this.tip as Tip,
           onPick: (tip: Tip) => {
             events.push(['pick', tip.getValue(), tip.getType(), !!tip.getSave()]);
             this.tip = tip;
