@@ -12,6 +12,14 @@ describe('maps seed', () => {
     expect(geocode({ latlng: '0,0' }).status).toBe('ZERO_RESULTS');
   });
 
+  it('tells the country of a position in Japan, so its distances read in kilometres', () => {
+    // The Japanese store's customer stands a street away from the store.
+    const [result] = geocode({ latlng: '35.6595,139.7005' }).results;
+    const country = result.address_components.find((component) => component.types.includes('country'));
+    expect(country.short_name).toBe('JP');
+    expect(result.formatted_address).toBe('1-2-3 Jinnan, Shibuya City, Tokyo 150-0041, Japan');
+  });
+
   it('suggests places within the asked country and details them by id', () => {
     const { predictions } = autocomplete({ input: 'high st', components: 'country:GB' });
     expect(predictions).toHaveLength(2);
