@@ -152,6 +152,53 @@ export const customers = [
     cards: [{ id: '903', lastFour: '1111', expiryDate: '01/28', cardType: 'MASTERCARD', default: '1' }],
   },
   {
+    // A customer of the in-store-only store, without a saved card although the store asks for one.
+    storeId: '1003',
+    email: 'fay@example.com',
+    password: 'sandbox-fay',
+    record: customerRecord({
+      ID: '5011',
+      Name: 'Fay Nowak',
+      Email: 'fay@example.com',
+      Tel: '7085550111',
+      Address: '210 Lake St // Oak Park , IL 60302',
+      Lat: '41.8852',
+      Lng: '-87.7841',
+      Notes: 'Fold the towels',
+    }),
+    cards: [],
+  },
+  {
+    // A customer of the smart-locker store.
+    storeId: '1011',
+    email: 'gus@example.com',
+    password: 'sandbox-gus',
+    record: customerRecord({
+      ID: '5012',
+      Name: 'Gus Lindqvist',
+      Email: 'gus@example.com',
+      Tel: '3095550112',
+    }),
+    cards: [],
+  },
+  {
+    // A customer of the DoorDash-only store.
+    storeId: '1012',
+    email: 'hana@example.com',
+    password: 'sandbox-hana',
+    record: customerRecord({
+      ID: '5013',
+      Name: 'Hana Sato',
+      Email: 'hana@example.com',
+      Tel: '2175550113',
+      Address: '250 N Main St // Decatur , IL 62523',
+      Lat: '39.8437',
+      Lng: '-88.9535',
+      stripeSavedCard: '1',
+    }),
+    cards: [{ id: '911', lastFour: '4242', expiryDate: '10/29', cardType: 'visa', default: '1' }],
+  },
+  {
     storeId: '2001',
     email: 'dana@example.co.uk',
     password: 'sandbox-dana',

@@ -383,6 +383,41 @@ export const storeSettings = {
     storeRequireCardFirstOrder: '1',
   }),
 
+  // Lockers only, at a single smart locker site.
+  1011: settings({
+    n: 'Peoria Smart Lockers',
+    a: '401 SW Water St',
+    c: 'Peoria',
+    doesPickups: '0',
+    lockerInsteadOfAddress: '1',
+    minTotalLocker: '10',
+    lockers: [
+      {
+        id: '41',
+        name: 'Riverfront smart locker',
+        address: '200 NE Water St, Peoria',
+        lockers_number: '30',
+        range_min: '0',
+        range_max: '0',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '1',
+      },
+    ],
+    paymentIntegration: '1',
+  }),
+
+  // Pickup and delivery by DoorDash only, without the store's own drivers.
+  1012: settings({
+    n: 'Decatur Dash Cleaners',
+    a: '100 N Water St',
+    c: 'Decatur',
+    doesPickups: '0',
+    doordash: '1',
+    doordashValidation: '1',
+    paymentIntegration: '1',
+  }),
+
   // A London store in pounds: pickup and in store, orders placed without choosing items.
   2001: settings({
     n: 'Kensington Dry Cleaners',

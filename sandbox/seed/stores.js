@@ -62,6 +62,40 @@ export const stores = [
     },
   },
   {
+    // Lockers only, and the one locker site is a smart locker.
+    countryId: 219,
+    lat: 40.6936,
+    lng: -89.589,
+    record: {
+      id: '1011',
+      n: 'Peoria Smart Lockers',
+      a: '401 SW Water St',
+      c: 'Peoria',
+      l: '',
+      p: '0',
+      dd: '0',
+      s: '0',
+      lo: '1',
+    },
+  },
+  {
+    // Delivery by DoorDash only: no own pickup.
+    countryId: 219,
+    lat: 39.8403,
+    lng: -88.9548,
+    record: {
+      id: '1012',
+      n: 'Decatur Dash Cleaners',
+      a: '100 N Water St',
+      c: 'Decatur',
+      l: '',
+      p: '0',
+      dd: '1',
+      s: '0',
+      lo: '0',
+    },
+  },
+  {
     countryId: 217,
     lat: 51.5009,
     lng: -0.1925,

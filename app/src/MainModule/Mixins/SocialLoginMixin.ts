@@ -10,6 +10,7 @@ import { SocialLoginProvider } from '@/domain/User/Social/SocialLoginProvider';
 import { SocialProfileData } from '@/domain/User/Social/SocialProfileData';
 import { TestHooksSwitch } from '@/MainModule/Components/UI/TestHooksSwitch';
 import { SignUpScreens } from '@/MainModule/Page/SignUp/SignUpScreens';
+import { goHome } from '@/MainModule/Page/User/goHome';
 import { SocialSignInTestHooks } from '@/platform/SocialSignIn/SocialSignInTestHooks';
 import { slideLeftTransition } from '@/toolkit/PageTransitions';
 
@@ -83,10 +84,7 @@ export const SocialLoginMixin = defineComponent({
           AuthenticationManager.login(result);
           this.processingLogin = null;
           setTimeout(() => {
-            void this.$navigateTo(SignUpScreens.get('HomeWithMenu'), {
-              transition: slideLeftTransition,
-              clearHistory: true,
-            });
+            void goHome(this, { transition: slideLeftTransition });
           }, PAGE_MOVE_DELAY_MS);
           return;
         }

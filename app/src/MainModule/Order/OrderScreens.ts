@@ -10,9 +10,15 @@ export type OrderScreenName =
   | 'PickupDateTime'
   | 'LockerLocationSelection'
   | 'SmartLocker'
-  | 'LockerNumberSelection';
+  | 'LockerNumberSelection'
+  | 'DeliveryDateTime'
+  | 'LaundryBags'
+  | 'ItemsSelectionWrapper'
+  | 'EditItems'
+  | 'UpdateCreditCard'
+  | 'OrderSummary';
 
-/** The first screens of the new-order flow, each loaded when first shown; one component per screen. */
+/** The screens of the new-order flow, each loaded when first shown; one component per screen. */
 export const OrderScreens = {
   get(name: OrderScreenName): Component {
     return ScreenDirectory.get(name);

@@ -8,7 +8,7 @@ import type { User } from '@/domain/User/User';
 import { createGlobalStore, type GlobalStore } from '@/store/GlobalStore';
 import { Dialogs } from '@/toolkit/Dialogs';
 import { slideTopTransition } from '@/toolkit/PageTransitions';
-import { newOrder } from './newOrder';
+import { addressChangeRequired, getComponentForOrderType, newOrder } from './newOrder';
 import { OrderScreens, type OrderScreenName } from './OrderScreens';
 
 interface Offer {
@@ -146,5 +146,37 @@ describe('newOrder', () => {
     expect(alert).toHaveBeenCalledExactlyOnceWith('translated home.new_order.no_type_available');
     expect(view.$navigateTo).not.toHaveBeenCalled();
     expect(store.getters.getCurrentOrder).toBeNull();
+  });
+
+  describe('getComponentForOrderType', () => {
+    const all: Offer = { inStore: true, pickup: true, lockers: true, lockerLocations: [{ smart: false }] };
+
+    it.each<[string, OrderType | undefined, Offer, OrderScreenName | null]>([
+      ['no type at a store with every type: in store first', undefined, all, 'DropOffDateTime'],
+      ['pickup and delivery', OrderType.PICKUP_DELIVERY, all, 'PickupDateTime'],
+      ['lockers', OrderType.LOCKERS, all, 'LockerNumberSelection'],
+      ['no type at a pickup-and-locker store: pickup first', undefined, { ...all, inStore: false }, 'PickupDateTime'],
+      ['pickup and delivery at a DoorDash-only store', OrderType.PICKUP_DELIVERY, { doordash: true }, 'PickupDateTime'],
+      ['in store at a store without it', OrderType.IN_STORE, { pickup: true, lockers: true }, null],
+    ])('asked for %s opens %s', (_what, type, offer, screen) => {
+      const screenFound = getComponentForOrderType({
+        type,
+        user: customer('1 Main St'),
+        storeSettings: settingsOf(offer),
+      });
+      expect(screenFound).toBe(screen ? OrderScreens.get(screen) : null);
+      const order = store.getters.getCurrentOrder;
+      if (screen === null) expect(order).toBeNull();
+      else expect(order.getType()).toBe(type ?? (offer.inStore ? OrderType.IN_STORE : OrderType.PICKUP_DELIVERY));
+    });
+  });
+
+  it.each([
+    ['', true],
+    [undefined, true],
+    [' ', false],
+    ['1 Main St', false],
+  ])('asks for an address first when the address on record is %o: %s', (address, required) => {
+    expect(addressChangeRequired(customer(address), settingsOf({ pickup: true }))).toBe(required);
   });
 });

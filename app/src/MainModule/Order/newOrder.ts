@@ -18,6 +18,7 @@ export interface NewOrderView {
 }
 
 type Customer = User | null | undefined;
+type FirstScreen = (user: Customer, settings: StoreSettings) => Component;
 
 function startOrder(type: OrderType, user: Customer): void {
   const order = new Order().setType(type).setOrderComment(user?.getNotes() ?? '');
@@ -25,7 +26,7 @@ function startOrder(type: OrderType, user: Customer): void {
 }
 
 function pickupDeliveryScreen(user: Customer, settings: StoreSettings): Component {
-  if (StringHelper.isEmpty(user?.getAddress())) {
+  if (isAddressEmpty(user)) {
     return OrderScreens.get('PickupAddress');
   }
   if (settings.getChooseServicesUpFront() && settings.getServices().length > 0) {
@@ -43,21 +44,59 @@ function lockerScreen(settings: StoreSettings): Component {
     : OrderScreens.get('LockerNumberSelection');
 }
 
-/** The first screen of the one order type the store offers, after making that type's order current. */
-function firstScreenOfOnlyType(user: Customer, settings: StoreSettings): Component | null {
-  if (settings.hasInStore()) {
-    startOrder(OrderType.IN_STORE, user);
-    return OrderScreens.get('DropOffDateTime');
-  }
-  if (settings.hasPickup() || settings.hasDoordash()) {
-    startOrder(OrderType.PICKUP_DELIVERY, user);
-    return pickupDeliveryScreen(user, settings);
-  }
-  if (settings.hasLockerInsteadOfAddress()) {
-    startOrder(OrderType.LOCKERS, user);
-    return lockerScreen(settings);
-  }
-  return null;
+export interface OrderTypeRequest {
+  /** The type asked for; without one the first type the store offers, in-store before pickup before lockers. */
+  type?: OrderType | null;
+  user: Customer;
+  storeSettings: StoreSettings;
+}
+
+const rules: { type: OrderType; offered: (settings: StoreSettings) => boolean; first: FirstScreen }[] = [
+  {
+    type: OrderType.IN_STORE,
+    offered: (settings) => settings.hasInStore(),
+    first: () => OrderScreens.get('DropOffDateTime'),
+  },
+  {
+    type: OrderType.PICKUP_DELIVERY,
+    offered: (settings) => settings.hasPickup() || settings.hasDoordash(),
+    first: pickupDeliveryScreen,
+  },
+  {
+    type: OrderType.LOCKERS,
+    offered: (settings) => settings.hasLockerInsteadOfAddress(),
+    first: (_user, settings) => lockerScreen(settings),
+  },
+];
+
+/** The first step of the requested order type, after making a new order of that type current; null when not offered. */
+export function getComponentForOrderType({ type, user, storeSettings }: OrderTypeRequest): Component | null {
+  const rule = rules.find(
+    (candidate) => (type === undefined || type === null || candidate.type === type) && candidate.offered(storeSettings),
+  );
+  if (!rule) return null;
+  startOrder(rule.type, user);
+  return rule.first(user, storeSettings);
+}
+
+/** The screen a new order opens with: the type choice when the store offers several types, else the first step. */
+export function getRenderedComponent(user: Customer, storeSettings: StoreSettings): Component | null {
+  if (storeSettings.hasMultipleOrderTypes()) return OrderScreens.get('OrderTypeSelection');
+  return getComponentForOrderType({ user, storeSettings });
+}
+
+/** Whether the store's preference questions must be answered before the first step. */
+export function requirePreferences(user: Customer, storeSettings: StoreSettings): boolean {
+  return !storeSettings.getOrderPreferences().isValid(user?.getUserOrderPreferences());
+}
+
+export function isAddressEmpty(user: Customer): boolean {
+  return StringHelper.isEmpty(user?.getAddress());
+}
+
+/** Whether the address must be given first; the store's settings play no part. */
+export function addressChangeRequired(user: Customer, _storeSettings?: StoreSettings | null): boolean {
+  return isAddressEmpty(user);
 }
 
 /**
@@ -72,17 +111,13 @@ export function newOrder(view?: NewOrderView | null): void {
   const user = AuthenticationManager.getCurrentUser();
   // Without settings nothing is known to be on offer, which is the same as a store that takes no orders.
   const takesOrders = !!settings && !settings.hasNoOrders();
-  const firstScreen = !takesOrders
-    ? null
-    : settings.hasMultipleOrderTypes()
-      ? OrderScreens.get('OrderTypeSelection')
-      : firstScreenOfOnlyType(user, settings);
+  const firstScreen = takesOrders ? getRenderedComponent(user, settings) : null;
 
   if (!takesOrders || !firstScreen) {
     void Dialogs.alert(origin.trans('home.new_order.no_type_available'));
     return;
   }
-  if (!settings.getOrderPreferences().isValid(user?.getUserOrderPreferences())) {
+  if (requirePreferences(user, settings)) {
     void origin.$navigateTo(OrderScreens.get('OrderPreferences'), {
       transition: slideTopTransition,
       backstackVisible: false,

@@ -41,4 +41,30 @@ describe('APIHelper', () => {
     expect(APIHelper.isError(response)).toBe(judgement !== ResponseStatus.OK);
     expect(APIHelper.getResponseError(response)).toBe(errorText);
   });
+
+  it.each([
+    ['Success "True"', { Success: 'True' }, true],
+    ['Success "true"', { Success: 'true' }, true],
+    ['Success "1"', { Success: '1' }, true],
+    ['Success true', { Success: true }, true],
+    ['Success 1', { Success: 1 }, true],
+    ['Success "True" with an empty Error', { Success: 'True', Error: '' }, true],
+    ['Success "True" with a null Error', { Success: 'True', Error: null }, true],
+    ['Success "False"', { Success: 'False' }, false],
+    ['Success "FALSE"', { Success: 'FALSE' }, false],
+    ['Success "false"', { Success: 'false' }, false],
+    ['Success "0"', { Success: '0' }, false],
+    ['Success ""', { Success: '' }, false],
+    ['Success false', { Success: false }, false],
+    ['Success 0', { Success: 0 }, false],
+    ['Success null', { Success: null }, false],
+    ['no Success', { Error: '' }, false],
+    ['Success "True" with an Error text', { Success: 'True', Error: 'Card declined' }, false],
+    ['Success 1 with a numeric Error', { Success: 1, Error: 17 }, false],
+    ['no body', null, false],
+    ['a text body', 'True', false],
+    ['a list', [{ Success: 'True' }], false],
+  ])('lenient success judges %s', (_label, data, expected) => {
+    expect(APIHelper.isLenientSuccess(data)).toBe(expected);
+  });
 });

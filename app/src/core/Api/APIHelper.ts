@@ -30,6 +30,26 @@ export class APIHelper {
     return undefined;
   }
 
+  /**
+   * The judgement of answers whose `Success` may come as a flag, a number or a text; the platform's refusal
+   * `Success: "False"` is a refusal here too.
+   */
+  static isLenientSuccess(data: unknown): boolean {
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+    const body = data as Record<string, unknown>;
+    if (APIHelper.hasErrorText(body.Error)) return false;
+    const success = body.Success;
+    if (success === undefined || success === null || success === false || success === 0 || success === '') {
+      return false;
+    }
+    if (typeof success === 'number' && Number.isNaN(success)) return false;
+    if (typeof success === 'string') {
+      const text = success.trim().toLowerCase();
+      return text !== '' && text !== 'false' && text !== '0';
+    }
+    return true;
+  }
+
   private static hasErrorText(error: unknown): boolean {
     return error !== undefined && error !== null && error !== '';
   }

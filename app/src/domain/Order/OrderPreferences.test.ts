@@ -109,4 +109,17 @@ describe('OrderPreferences.isValid', () => {
     expect(preferences.isValid(undefined)).toBe(false);
     expect(preferences.hasItems()).toBe(true);
   });
+
+  it('counts a question without options as answered, since no answer could ever be given', () => {
+    const withEmpty = OrderPreferencesFactory.createFromApiData([...questions, { id: '9', label: 'Ask later' }]);
+    expect(
+      withEmpty.isValid(
+        choices([
+          ['1', 3],
+          ['4', 'hang'],
+        ]),
+      ),
+    ).toBe(true);
+    expect(withEmpty.isValid(choices([['1', 3]]))).toBe(false);
+  });
 });

@@ -18,9 +18,13 @@ export class OrderPreferences {
     return this.preferences.length > 0;
   }
 
-  /** Every question has a choice that is still one of its options. */
+  /**
+   * Every question has a choice that is still one of its options. A question without options cannot be answered,
+   * so it counts as answered rather than blocking every order and account save.
+   */
   isValid(userOrderPreferences: UserOrderPreferences | null | undefined): boolean {
     return this.preferences.every((preference) => {
+      if (preference.getOptionsCount() === 0) return true;
       const choice = userOrderPreferences?.get(preference.getId());
       return choice !== undefined && choice !== null && preference.hasOption(choice);
     });

@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { StoreCalendar } from '@/core/Helper/StoreCalendar';
 import { RepeatFrequency } from './RepeatFrequency';
 import type { RepeatCount } from './RepeatCount';
 import type { RepeatPickupDate } from './RepeatPickupDate';
 import type { Tip } from './Tip';
-
-dayjs.extend(localizedFormat);
 
 const WEEKS_BETWEEN: Partial<Record<RepeatFrequency, number>> = {
   [RepeatFrequency.EVERY_ONE_WEEK]: 1,
@@ -192,8 +189,8 @@ export class RepeatPickup {
   }
 
   /**
-   * The coming pickups from nextDate on, stepping whole weeks on the device's calendar so a daylight-saving change
-   * keeps the pickup's time of day. Neither duration nor timesLeft shortens the list.
+   * The coming pickups from nextDate on, stepping whole weeks on the store's calendar (the dates carry the store's
+   * day in their UTC fields), named by that day. Neither duration nor timesLeft shortens the list.
    */
   getNextPickupDates(count = 8): RepeatPickupDate[] {
     if (!this.nextDate || Number.isNaN(this.nextDate.getTime())) return [];
@@ -201,14 +198,13 @@ export class RepeatPickup {
     const futureSkips = new Set(this.skipDays.map((day) => day.getTime()).filter((time) => time > now));
     const weeks = (this.frequency && WEEKS_BETWEEN[this.frequency]) || 1;
     const entries: RepeatPickupDate[] = [];
-    const current = new Date(this.nextDate.getTime());
     for (let i = 0; i < count; i++) {
+      const date = StoreCalendar.addDays(this.nextDate, i * 7 * weeks);
       entries.push({
-        text: dayjs(current).format('LL'),
-        date: new Date(current.getTime()),
-        skip: futureSkips.has(current.getTime()),
+        text: StoreCalendar.format(date, 'LL'),
+        date,
+        skip: futureSkips.has(date.getTime()),
       });
-      current.setDate(current.getDate() + 7 * weeks);
     }
     return entries;
   }

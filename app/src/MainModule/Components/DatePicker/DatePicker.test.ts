@@ -36,16 +36,16 @@ describe('DatePicker', () => {
   });
 
   it('chooses today at mount and reports it once, by change and then input', async () => {
-    // On the device, the stamp of 31 December UTC is the evening of 30 December.
+    // On the device, the stamp of 31 December UTC is the evening of 30 December; it is still the 31st.
     const dates = [serverDay(2026, 12, 30), serverDay(2026, 12, 31), serverDay(2027, 1, 1)];
     const strip = mountStrip({ dates });
     await nextTick();
 
-    expect(changes(strip)).toEqual([dates[1]]);
-    expect(strip.emitted('input')).toEqual([[dates[1]]]);
-    expect(activeTexts(strip)).toEqual(['31 DEC']);
-    expect(cards(strip)[1].attributes('aria-pressed')).toBe('true');
-    // The card's texts read its UTC day, so the chosen card is the one hinted as tomorrow.
+    expect(changes(strip)).toEqual([dates[0]]);
+    expect(strip.emitted('input')).toEqual([[dates[0]]]);
+    expect(activeTexts(strip)).toEqual(['30 DEC']);
+    expect(cards(strip)[0].attributes('aria-pressed')).toBe('true');
+    // The chosen card is the one hinted as today.
     expect(cards(strip).map((card) => card.find('.hint').text())).toEqual([
       trans('day_name.today'),
       trans('day_name.tomorrow'),
@@ -103,7 +103,7 @@ describe('DatePicker', () => {
   it('scrolls the chosen card 50 ms after mounting so that its left edge stands 145 from the left of a 390 screen', async () => {
     setDeviceFacts({ screenWidth: 390 });
     const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined);
-    const dates = [serverDay(2026, 12, 28), serverDay(2026, 12, 29), serverDay(2026, 12, 31), serverDay(2027, 1, 2)];
+    const dates = [serverDay(2026, 12, 28), serverDay(2026, 12, 29), serverDay(2026, 12, 30), serverDay(2027, 1, 2)];
     const strip = mountStrip({ dates });
     // The row is laid out by now in a browser; here each card stands 8 plus 104 per card before it.
     cards(strip).forEach((card, index) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildManager } from '@/core/Build/BuildManager';
+import { StoreCalendar } from '@/core/Helper/StoreCalendar';
 import { trans } from '@/core/Translation/Translator';
 import { DateTime } from '@/domain/Order/DateTime';
 import { TimeSlot } from '@/domain/Order/TimeSlot';
@@ -12,11 +13,8 @@ const serverDay = (year: number, month: number, day: number, free = 2) =>
 const TODAY = trans('day_name.today');
 const TOMORROW = trans('day_name.tomorrow');
 
-const nextDay = (date: Date) => {
-  const next = new Date(date.getTime());
-  next.setDate(next.getDate() + 1);
-  return next;
-};
+// The device's clock read as the store's (no offset known yet).
+const storeNow = (device: Date) => StoreCalendar.now(null, device);
 
 describe('DayStrip', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -26,7 +24,7 @@ describe('DayStrip', () => {
       // Midnight UTC is still the evening before in New York, where the tests run.
       const dates = [serverDay(2026, 12, 30), serverDay(2026, 12, 31, 0), serverDay(2027, 1, 1)];
       const today = new Date(2026, 11, 31, 9, 0);
-      const cards = DayStrip.entries(dates, today, nextDay(today));
+      const cards = DayStrip.entries(dates, storeNow(today));
 
       expect(cards.map(({ dayName, day, hint }) => [dayName, day, hint])).toEqual([
         ['Wed', '30 DEC', ''],
@@ -48,43 +46,44 @@ describe('DayStrip', () => {
         datePickerDayNameLength: length as number,
         showLockerNumberSelection: true,
       });
-      const [card] = DayStrip.entries([serverDay(2026, 12, 7)], new Date(2026, 0, 1), new Date(2026, 0, 2));
+      const [card] = DayStrip.entries([serverDay(2026, 12, 7)], storeNow(new Date(2026, 0, 1)));
       expect([card.dayName, card.day]).toEqual(texts);
     });
   });
 
   describe('preselection', () => {
-    // The device says 30 December; the stamp of 31 December UTC falls on that evening there.
+    // The device says 30 December; the stamp of 31 December UTC falls on that evening there, yet is the 31st.
     const today = new Date(2026, 11, 30, 10, 0);
     const pick = (dates: DateTime[], value: DateTime | null = null) => {
-      const entries = DayStrip.entries(dates, today, nextDay(today));
-      return DayStrip.preselect(entries, value, today)?.index ?? null;
+      const entries = DayStrip.entries(dates, storeNow(today));
+      return DayStrip.preselect(entries, value, storeNow(today))?.index ?? null;
     };
 
     it.each([
-      ['today on the device clock without a value', [serverDay(2026, 12, 30), serverDay(2026, 12, 31)], null, 1],
+      ['today on the store’s calendar without a value', [serverDay(2026, 12, 30), serverDay(2026, 12, 31)], null, 0],
+      ['today when it is not the first day', [serverDay(2026, 12, 29), serverDay(2026, 12, 30)], null, 1],
       [
         'the first free day when today is full',
-        [serverDay(2027, 1, 2), serverDay(2026, 12, 31, 0), serverDay(2027, 1, 3)],
+        [serverDay(2027, 1, 2), serverDay(2026, 12, 30, 0), serverDay(2027, 1, 3)],
         null,
         0,
       ],
       ['nothing when every day is full', [serverDay(2026, 12, 31, 0), serverDay(2027, 1, 1, 0)], null, null],
       [
-        'the owner’s day, compared on the device clock',
+        'the owner’s day, compared on the store’s calendar',
         [serverDay(2026, 12, 31), serverDay(2027, 1, 2)],
         serverDay(2027, 1, 2),
         1,
       ],
       [
         'today when the owner’s day is full',
-        [serverDay(2026, 12, 31), serverDay(2027, 1, 2, 0)],
+        [serverDay(2026, 12, 30), serverDay(2027, 1, 2, 0)],
         serverDay(2027, 1, 2),
         0,
       ],
       [
         'today when the owner’s day is not offered',
-        [serverDay(2027, 1, 4), serverDay(2026, 12, 31)],
+        [serverDay(2027, 1, 4), serverDay(2026, 12, 30)],
         serverDay(2027, 2, 1),
         1,
       ],

@@ -1,27 +1,12 @@
 import { BuildManager } from '@/core/Build/BuildManager';
 import { MonthNameKeys } from '@/core/Enum/MonthNameKeys';
 import { WeekdayNameKeys } from '@/core/Enum/WeekdayNameKeys';
+import { StoreCalendar } from '@/core/Helper/StoreCalendar';
 import { trans } from '@/core/Translation/Translator';
 import type { DateTime } from '@/domain/Order/DateTime';
 import type { DayStripEntry } from './DayStripEntry';
 
 const DEFAULT_NAME_LENGTH = 3;
-
-function sameLocalDay(first: Date, second: Date): boolean {
-  return (
-    first.getFullYear() === second.getFullYear() &&
-    first.getMonth() === second.getMonth() &&
-    first.getDate() === second.getDate()
-  );
-}
-
-function utcDayIsLocalDay(utc: Date, local: Date): boolean {
-  return (
-    utc.getUTCFullYear() === local.getFullYear() &&
-    utc.getUTCMonth() === local.getMonth() &&
-    utc.getUTCDate() === local.getDate()
-  );
-}
 
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
@@ -33,8 +18,8 @@ function dateOf(dateTime: DateTime | null | undefined): Date | null {
 }
 
 /**
- * The cards of the day strip and the day it preselects. Server days carry the store's date in their UTC fields, so
- * the cards are named and hinted by those; the preselection compares days on the device's clock.
+ * The cards of the day strip and the day it preselects. `storeNow` holds the store's clock in its UTC fields
+ * (`StoreCalendar.now`), so the server's days are named, hinted and matched on the store's calendar.
  */
 export class DayStrip {
   /** How many letters of the day and month names the cards show: the build's setting, else 3. */
@@ -43,7 +28,7 @@ export class DayStrip {
     return Number.isInteger(length) && length > 0 ? length : DEFAULT_NAME_LENGTH;
   }
 
-  static entries(dates: readonly DateTime[], today: Date, tomorrow: Date): DayStripEntry[] {
+  static entries(dates: readonly DateTime[], storeNow: Date): DayStripEntry[] {
     const length = DayStrip.nameLength();
     return dates.map((date, index) => {
       const instant = dateOf(date);
@@ -54,17 +39,17 @@ export class DayStrip {
       return {
         index,
         date,
-        dayName: trans(WeekdayNameKeys[instant.getUTCDay()]).substring(0, length),
-        day: `${instant.getUTCDate()} ${month}`,
-        hint: DayStrip.hint(instant, today, tomorrow),
+        dayName: trans(WeekdayNameKeys[StoreCalendar.weekday(instant)]).substring(0, length),
+        day: `${StoreCalendar.format(instant, 'D')} ${month}`,
+        hint: DayStrip.hint(instant, storeNow),
         disabled: typeof date.hasAvailableTimeSlots !== 'function' || !date.hasAvailableTimeSlots(),
       };
     });
   }
 
-  static hint(instant: Date, today: Date, tomorrow: Date): string {
-    if (utcDayIsLocalDay(instant, today)) return trans('day_name.today');
-    if (utcDayIsLocalDay(instant, tomorrow)) return trans('day_name.tomorrow');
+  static hint(instant: Date, storeNow: Date): string {
+    if (StoreCalendar.isSameDay(instant, storeNow)) return trans('day_name.today');
+    if (StoreCalendar.isSameDay(instant, StoreCalendar.addDays(storeNow, 1))) return trans('day_name.tomorrow');
     return '';
   }
 
@@ -75,20 +60,20 @@ export class DayStrip {
   static preselect(
     entries: readonly DayStripEntry[],
     value: DateTime | null | undefined,
-    today: Date,
+    storeNow: Date,
   ): DayStripEntry | null {
     const wanted = dateOf(value);
     if (wanted) {
       const match = entries.find((entry) => {
         const instant = dateOf(entry.date);
-        return instant !== null && sameLocalDay(instant, wanted);
+        return instant !== null && StoreCalendar.isSameDay(instant, wanted);
       });
       if (match && !match.disabled) return match;
     }
     const enabled = entries.filter((entry) => !entry.disabled);
     const todayEntry = enabled.find((entry) => {
       const instant = dateOf(entry.date);
-      return instant !== null && sameLocalDay(instant, today);
+      return instant !== null && StoreCalendar.isSameDay(instant, storeNow);
     });
     return todayEntry ?? enabled[0] ?? null;
   }

@@ -8,6 +8,7 @@ import { AuthenticationHelper } from '@/domain/User/AuthenticationHelper';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import type { RegistrationData } from '@/domain/User/RegistrationData';
 import { Events } from '@/domain/User/UserEvents';
+import { goHome } from '@/MainModule/Page/User/goHome';
 import { slideLeftTransition } from '@/toolkit/PageTransitions';
 import { SignUpScreens } from './SignUpScreens';
 
@@ -28,10 +29,14 @@ export async function completeSignUp(
       new AuthenticationEvent(result.getUser(), result.getToken() ?? '', result.getResponseData()),
     );
     AuthenticationManager.login(result);
-    await view.$navigateTo(SignUpScreens.get(askPreferences ? 'OrderPreferences' : 'HomeWithMenu'), {
-      transition: slideLeftTransition,
-      clearHistory: true,
-    });
+    if (askPreferences) {
+      await view.$navigateTo(SignUpScreens.get('OrderPreferences'), {
+        transition: slideLeftTransition,
+        clearHistory: true,
+      });
+    } else {
+      await goHome(view, { transition: slideLeftTransition });
+    }
   } catch (error) {
     // A refusal without a text of its own would be an empty flash, so it reads like any other failure.
     const message =

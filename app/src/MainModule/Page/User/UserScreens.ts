@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
 
 export type UserScreenName =
+  | 'HomeWithMenu'
   | 'OrderDetail'
   | 'Chat'
   | 'DriverLocation'
@@ -15,7 +16,7 @@ export type UserScreenName =
   | 'BadReview'
   | 'PickupAddress';
 
-/** The screens and overlays that push messages and the rating question open, each loaded when first shown. */
+/** The logged-in shell and the screens and overlays that push messages and the rating question open, each loaded when first shown. */
 export const UserScreens = {
   get(name: UserScreenName): Component {
     return ScreenDirectory.get(name);
