@@ -189,7 +189,7 @@ describe('sendOrder: the requests of each mode', () => {
   });
 
   it('goes on sending after a refused claim and a failed preference save', async () => {
-    answerAll({ usePromo: refused('Code already used'), '/updateCustomer': new ConnectionError('offline') });
+    answerAll({ usePromo: refused('Code already used'), '/updateCustomer': new ConnectionError() });
     const view = summary(newOrder());
     await sendOrder(view);
     expect(bed.server.paths()).toContain('/addOrder');
@@ -240,7 +240,7 @@ describe('sendOrder: a failed order request', () => {
   it.each([
     { case: 'HTTP 500', answer: { status: 500, data: {} } as HttpResponse },
     { case: 'Success "False"', answer: refused('') as HttpResponse | Error },
-    { case: 'no connection', answer: new ConnectionError('offline') as HttpResponse | Error },
+    { case: 'no connection', answer: new ConnectionError() as HttpResponse | Error },
   ])('after $case, says so and leaves the summary ready to send again', async ({ answer }) => {
     answerAll({ '/addOrder': answer });
     const order = newOrder();
