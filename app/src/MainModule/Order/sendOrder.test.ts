@@ -214,6 +214,15 @@ describe('sendOrder: after a good answer', () => {
     expect(navigation(view)?.transition).toMatchObject({ name: 'slideTop' });
   });
 
+  it('confirms an in-store order as one, with its drop-off line in the notes', async () => {
+    answerAll();
+    const order = newOrder().setType(OrderType.IN_STORE).setPickupTimeRange('Morning');
+    const view = summary(order, { commentOrder: '' });
+    await sendOrder(view);
+    expect(bodyOf('/addOrder')).toMatchObject({ orderNotes: 'App order: Morning\n\nStarch: Heavy', storeOrder: 1 });
+    expect(navigation(view)).toMatchObject({ props: { isInStore: true } });
+  });
+
   it('goes on to the confirmation with a warning when the repeat pickup fails', async () => {
     answerAll({ '/repeatPickup': refused('No route') });
     const view = summary(newOrder().setRepeat(true).setRepeatFrequency(RepeatFrequency.EVERY_ONE_WEEK));

@@ -164,26 +164,25 @@ export async function sendOrder(view: SendOrderView, { edit = false, blurTip }: 
   if (tip.getSave()) await saveDefaultTip(token, user, tip);
 
   const totals = view.orderTotals;
-  const settings = StoreManager.getCurrentStore()?.getStoreSettings();
-  fixOrderFields(order, {
-    totals,
-    tip,
-    notes: assembleOrderComment({
-      comment: view.commentOrder,
-      inStore: order.getType() === OrderType.IN_STORE,
-      dropOffRange: order.getPickupTimeRange(),
-      questions: settings?.getOrderPreferences().all() ?? [],
-      answers: view.userOrderPreferencesProxy ?? order.getUserPreferences(),
-    }),
-    totalPercentDiscount: view.totalPercentDiscount,
-    fastDeliveryPercent: fastDeliveryPercent(),
-    computePriceListId: () => computePriceListId(order),
-  });
-
   let placed = false;
   try {
+    fixOrderFields(order, {
+      totals,
+      tip,
+      notes: assembleOrderComment({
+        comment: view.commentOrder,
+        inStore: order.getType() === OrderType.IN_STORE,
+        dropOffRange: order.getPickupTimeRange(),
+        questions: StoreManager.getCurrentStore()?.getStoreSettings()?.getOrderPreferences().all() ?? [],
+        answers: view.userOrderPreferencesProxy ?? order.getUserPreferences(),
+      }),
+      totalPercentDiscount: view.totalPercentDiscount,
+      fastDeliveryPercent: fastDeliveryPercent(),
+      computePriceListId: () => computePriceListId(order),
+    });
     placed = isOk(await send(HttpRequestFactory.createNewOrderRequest(token, user, order, totals.tip, edit)));
   } catch {
+    // An order that could not even be built is a failed send too: the buttons must not stay busy.
     placed = false;
   }
   if (!placed) {
