@@ -20,6 +20,9 @@ export class WidgetGalleryRoute {
       if (gallery === 'webview') {
         return () => import('./WebViewGallery.vue');
       }
+      if (gallery === 'send') {
+        return () => import('./SendOrderGallery.vue');
+      }
     }
     return null;
   }
