@@ -295,10 +295,13 @@ describe('sendOrder: taps while sending', () => {
     expect(bed.server.paths().filter((path) => path === '/addOrder')).toHaveLength(1);
   });
 
-  it('reads the tip committed by the blur before sending', async () => {
+  it('reads the tip the tip widget commits when blurred before sending', async () => {
     answerAll();
     const view = summary(newOrder(), { tip: new Tip(0) });
-    await sendOrder(view, { blurTip: () => setTimeout(() => (view.tip = new Tip(7, TipType.AMOUNT, true)), 10) });
+    view.$refs = {
+      tipSelection: { blur: () => setTimeout(() => (view.tip = new Tip(7, TipType.AMOUNT, true)), 10) },
+    };
+    await sendOrder(view);
     expect(bed.server.sent.filter((request) => request.getUrl() === '/updateCustomer')[1]?.getData()).toMatchObject({
       tipDefault: 7,
     });

@@ -24,6 +24,7 @@ import type { UserOrderPreferences } from '@/domain/User/UserOrderPreferences';
 import { UserOrderPreferencesFactory } from '@/domain/User/UserOrderPreferencesFactory';
 import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
 import { slideLeftTransition, slideTopTransition } from '@/toolkit/PageTransitions';
+import type { EditOption } from './OrderFlow';
 
 /** The summary's state the sending reads and changes; the names are the summary's own. */
 export interface SendOrderView {
@@ -38,13 +39,9 @@ export interface SendOrderView {
   totalPercentDiscount: number;
   orderTotals: OrderTotals;
   cannotEditOrder: boolean;
+  /** `tipSelection`, the tip widget, is blurred so a custom tip still being typed is committed first. */
+  $refs?: Record<string, unknown>;
   $navigateTo(page: Component, options?: Record<string, unknown>): unknown;
-}
-
-export interface SendOrderOptions {
-  edit?: boolean;
-  /** The tip widget's blur, which commits a custom tip still being typed before the order is read. */
-  blurTip?: () => void;
 }
 
 const TIP_COMMIT_DELAY_MS = 50;
@@ -138,10 +135,12 @@ function confirmation(): Component {
  * places or updates the order, adds the repeat pickup it asks for and opens the confirmation. A failed order
  * request leaves the summary ready to send the same order again.
  */
-export async function sendOrder(view: SendOrderView, { edit = false, blurTip }: SendOrderOptions = {}): Promise<void> {
+export async function sendOrder(summary: object, { edit = false }: EditOption = {}): Promise<void> {
+  // The summary component itself, read by the names of SendOrderView: Vue's data types drop the classes' private members.
+  const view = summary as SendOrderView;
   if (view.submitted) return;
   view.submitted = true;
-  blurTip?.();
+  (view.$refs?.tipSelection as { blur?: () => void } | undefined)?.blur?.();
   await wait(TIP_COMMIT_DELAY_MS);
 
   const loginData = AuthenticationManager.getLoginData();
