@@ -1,6 +1,7 @@
 // Sending an order and its confirmation, from a logged-in customer of the business build's store 1001: the order is
 // placed, confirmed and shown home with no way back, and the failures of the order and repeat-pickup requests. The
-// order is filled and sent by the development stand-in for the summary ("?gallery=send").
+// flow's step screens are not all built yet, so a development page ("?gallery=send") fills the order and opens the
+// summary, where the customer writes a comment and sends.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -52,9 +53,10 @@ async function openSummary({ repeat = false } = {}) {
   const search = new URLSearchParams({ animations: '0', platform: 'android', gallery: 'send' });
   if (repeat) search.set('repeat', '1');
   await page.goto(`${sandboxUrl}/?${search}`);
-  const summary = page.locator('[data-page="sendOrderGallery"]');
-  const send = summary.getByRole('button', { name: 'Submit' });
+  const summary = page.locator('[data-page="orderSummary"]');
+  const send = summary.locator('.sendButton');
   await send.waitFor({ state: 'visible' });
+  await summary.getByLabel('Comment').fill('Leave at the door');
   return { ...opened, summary, send, rowsBefore };
 }
 
@@ -110,7 +112,7 @@ test('a sent order is confirmed, opens home with the new order, and back cannot 
     const title = await confirmation.locator('.titleLines').boundingBox();
     assert.ok(box && title && title.y > 844 / 2, 'the lines sit in the lower half');
     assert.ok(Math.abs(title.x + title.width / 2 - 390 / 2) < 2, 'the lines are centred');
-    assert.equal(await page.locator('[data-page="sendOrderGallery"]').count(), 0, 'the flow is gone');
+    assert.equal(await page.locator('[data-page="orderSummary"]').count(), 0, 'the flow is gone');
 
     const [placed] = await readLog('/addOrder');
     assert.equal(placed.body.orderNotes.split('\n\n')[0], 'Leave at the door');
@@ -132,7 +134,7 @@ test('a sent order is confirmed, opens home with the new order, and back cannot 
     await page.waitForTimeout(300);
     assert.ok(await home.isVisible());
     assert.equal(await page.locator('[data-page="orderConfirmation"]').count(), 0);
-    assert.equal(await page.locator('[data-page="sendOrderGallery"]').count(), 0);
+    assert.equal(await page.locator('[data-page="orderSummary"]').count(), 0);
     assert.deepEqual(problems.consoleErrors, []);
   });
 });
