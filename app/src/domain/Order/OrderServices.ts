@@ -22,7 +22,7 @@ export const OrderServices = {
     return { id: service.id, name: service.title, bagCount, itemCount, additionalServices };
   },
 
-  find(services: readonly OrderService[], id: unknown): OrderService | undefined {
+  find<T extends { id: unknown }>(services: readonly T[], id: unknown): T | undefined {
     return services.find((service) => OrderServices.sameId(service.id, id));
   },
 
