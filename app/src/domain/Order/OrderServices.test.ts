@@ -31,7 +31,9 @@ describe('OrderServices', () => {
   });
 
   it('copies records so that a changed copy, add-ons included, leaves the placed order alone', () => {
-    const placed = [record('1', [{ id: 11, name: 'Hypoallergenic detergent', price: 3, isPercent: false, percent: 0 }])];
+    const placed = [
+      record('1', [{ id: 11, name: 'Hypoallergenic detergent', price: 3, isPercent: false, percent: 0 }]),
+    ];
     const copy = OrderServices.copy(placed);
     copy[0]!.bagCount = 4;
     OrderServices.toggleAddOn(copy[0]!, express);
@@ -46,7 +48,9 @@ describe('OrderServices', () => {
 
   it('makes one add-on page per chosen service that has add-ons, in the store order', () => {
     const stores = [washAndFold, dryCleaning, bedding];
-    expect(OrderServices.addOnPages(stores, [record(2), record('4'), record(1)]).map((page) => page.id)).toEqual([1, 4]);
+    expect(OrderServices.addOnPages(stores, [record(2), record('4'), record(1)]).map((page) => page.id)).toEqual([
+      1, 4,
+    ]);
     expect(OrderServices.addOnPages(stores, [record(2)])).toEqual([]);
   });
 });

@@ -233,11 +233,12 @@ describe('ServiceSelection', () => {
 
     await view.wrapper.get('.serviceSelection__continue').trigger('click');
     await view.settle();
-    expect(order.getServices().map((service) => [service.id, service.bagCount, service.additionalServices.length]))
-      .toEqual([
-        [1, 5, 1],
-        [3, 0, 0],
-      ]);
+    expect(
+      order.getServices().map((service) => [service.id, service.bagCount, service.additionalServices.length]),
+    ).toEqual([
+      [1, 5, 1],
+      [3, 0, 0],
+    ]);
     expect(placed[0]!.bagCount).toBe(3);
     expect(view.frame.entries[1]!.props).toMatchObject({ edit: true });
   });
@@ -283,20 +284,23 @@ describe('ServiceSelection loading', () => {
     ['a refusal', refused(''), 'Could not load services.'],
     ['a server error', { status: 500, data: {} }, 'Could not load services.'],
     ['no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
-  ])('after %s says so instead of showing an empty list, and loads again when shown again', async (_case, failure, text) => {
-    const { view } = await openWithAnswer(failure);
-    expect(bed.flashes()).toEqual([text]);
-    expect(view.wrapper.findAll('.serviceRow')).toHaveLength(0);
-    expect(view.wrapper.get('.loadFailure').text()).toContain('Could not load services.');
+  ])(
+    'after %s says so instead of showing an empty list, and loads again when shown again',
+    async (_case, failure, text) => {
+      const { view } = await openWithAnswer(failure);
+      expect(bed.flashes()).toEqual([text]);
+      expect(view.wrapper.findAll('.serviceRow')).toHaveLength(0);
+      expect(view.wrapper.get('.loadFailure').text()).toContain('Could not load services.');
 
-    bed.server.answer('/getServices', ok({ services: routeList }));
-    await view.frame.navigate(stub('PickupDateTime'));
-    await view.settle();
-    await view.frame.goBack();
-    await view.settle();
-    expect(servicesCalls()).toEqual(['/getServices', '/getServices']);
-    expect(view.wrapper.findAll('.serviceRow__title').map((title) => title.text())).toEqual(['Bedding']);
-  });
+      bed.server.answer('/getServices', ok({ services: routeList }));
+      await view.frame.navigate(stub('PickupDateTime'));
+      await view.settle();
+      await view.frame.goBack();
+      await view.settle();
+      expect(servicesCalls()).toEqual(['/getServices', '/getServices']);
+      expect(view.wrapper.findAll('.serviceRow__title').map((title) => title.text())).toEqual(['Bedding']);
+    },
+  );
 
   it('keeps the spinner and sends nothing more while a slow answer is out, and offers a retry after a failure', async () => {
     let answer: (response: HttpResponse) => void = () => undefined;
