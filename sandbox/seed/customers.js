@@ -193,6 +193,32 @@ export const customers = [
     cards: [{ id: '903', lastFour: '1111', expiryDate: '01/28', cardType: 'MASTERCARD', default: '1' }],
   },
   {
+    // A Harbour customer on a route with its own price list, whose services differ from the store's.
+    storeId: '1002',
+    email: 'ivy@example.com',
+    password: 'sandbox-ivy',
+    record: customerRecord({
+      ID: '5014',
+      Name: 'Ivy Chen',
+      Email: 'ivy@example.com',
+      Tel: '2175550114',
+      Address: '12 Dock St // Springfield , IL 62701',
+      addressDetailed: {
+        street: '12 Dock St',
+        city: 'Springfield',
+        unit: '',
+        state: 'IL',
+        zip: '62701',
+        country: 'US',
+      },
+      Lat: '39.8012',
+      Lng: '-89.6398',
+      routeID: '4',
+      evoSavedCard: '1',
+    }),
+    cards: [{ id: '914', lastFour: '1111', expiryDate: '01/29', cardType: 'visa', default: '1' }],
+  },
+  {
     // A customer of the in-store-only store, without a saved card although the store asks for one.
     storeId: '1003',
     email: 'fay@example.com',

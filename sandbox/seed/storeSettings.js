@@ -356,6 +356,12 @@ export const storeSettings = {
     tipType: '1',
     tipValues: '1,2,3;5,10,15',
     gps: '1',
+    // New addresses land on the first route; the others have price lists with services of their own.
+    routes: [
+      { id: '3', route_name: 'Harbour', useRouteCustomPriceList: '0', routeCustomPriceListID: null },
+      { id: '4', route_name: 'Harbour north', useRouteCustomPriceList: '1', routeCustomPriceListID: '12' },
+      { id: '5', route_name: 'Harbour islands', useRouteCustomPriceList: '1', routeCustomPriceListID: '14' },
+    ],
     services: [washAndFold, dryCleaning],
     preferences: [starchPreference],
     paymentIntegration: '2',
