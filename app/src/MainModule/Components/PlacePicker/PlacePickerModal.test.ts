@@ -103,7 +103,7 @@ describe('PlacePickerModal', () => {
   });
 
   it('searches without a country limit for a store whose country has no code', async () => {
-    const modal = await open(1);
+    const modal = await open(1 as Country);
     modal.autocomplete.mockResolvedValue([]);
     await modal.type('480', PLACE_SEARCH_DEBOUNCE_MS);
     expect(modal.autocomplete.mock.calls).toEqual([['480', []]]);
