@@ -81,6 +81,7 @@ describe('PlacePickerModal', () => {
     expect(modal.field().value).toBe('742 Evergreen Ter');
     await vi.advanceTimersByTimeAsync(25);
     expect(document.activeElement).toBe(modal.field());
+    expect(modal.noResult()).toBeNull();
     expect(document.querySelector('.centerTitle')?.textContent).toBe('Choose address');
     expect(document.querySelector('.backIcon')).toBeNull();
   });

@@ -393,6 +393,7 @@ describe('PickupAddress', () => {
     const http500 = new HttpError({ status: 500, data: { error: 'down' } });
     it.each<[string, Configure, Record<string, HttpResponse | Error>, string, string[]]>([
       ['a place search whose address cannot be geocoded', usAutocomplete, {}, NOT_FOUND, []],
+      ['a place search geocoded while offline', usAutocomplete, {}, OFFLINE, []],
       [
         'a refused route check',
         routedUs,
@@ -436,8 +437,8 @@ describe('PickupAddress', () => {
       '%s is shown, keeps the customer and lets the customer try again',
       async (_name, configure, answers, flash, sent) => {
         const view = await open(configure, { navigateBack: true });
-        const geocodes = configure !== usAutocomplete;
-        if (geocodes) view.geocode.mockResolvedValue(new Coordinates(39.7, -89.6));
+        if (configure !== usAutocomplete) view.geocode.mockResolvedValue(new Coordinates(39.7, -89.6));
+        if (flash === OFFLINE && configure === usAutocomplete) view.geocode.mockRejectedValue(new ConnectionError());
         for (const [path, answer] of Object.entries(answers)) bed.server.answer(path, answer);
         const before = snapshot(current());
 
