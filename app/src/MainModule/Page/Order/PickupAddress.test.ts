@@ -13,7 +13,6 @@ import type { StoreSettings } from '@/domain/Store/StoreSettings';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import { User } from '@/domain/User/User';
-import SelectBox from '@/MainModule/Components/Input/SelectBox.vue';
 import PlacePicker from '@/MainModule/Components/PlacePicker/PlacePicker.vue';
 import { OrderScreens } from '@/MainModule/Order/OrderScreens';
 import { createSignUpTestBed, ok, refused, type SignUpTestBed } from '@/MainModule/Page/SignUp/testing/SignUpTestBed';
@@ -356,10 +355,10 @@ describe('PickupAddress', () => {
       const view = await open(routedUs, { navigateBack: true });
       view.geocode.mockResolvedValue(new Coordinates(39.8, -89.6));
       bed.server.answer('getRoute', ok({ Route: 2 })).answer('/updateCustomer', ok({ customerLat: 'x' }));
-      const routeBox = view
-        .page()
-        .findAllComponents(SelectBox)
-        .find((box) => box.attributes('id') === view.field('Route').attributes('id'));
+      const routeId = view.field('Route').attributes('id');
+      const routeBox = view.view.wrapper
+        .findAllComponents({ name: 'SelectBox' })
+        .find((box) => box.attributes('id') === routeId);
       routeBox?.vm.$emit('change', { index: 1, value: 'West side' });
       await view.view.settle();
       await view.save();
