@@ -16,7 +16,9 @@ export function atStore(settings: Record<string, unknown> = {}, customer: Record
       .setUser(UserFactory.createFromApiData({ ...customerRecord, ...customer }))
       .setToken('token-42'),
   );
-  const storeSettings = StoreSettingsFactory.createFromApiData(settingsRecord('Zellarin Lakeside', { decimalPlaces: '2', ...settings }));
+  const storeSettings = StoreSettingsFactory.createFromApiData(
+    settingsRecord('Zellarin Lakeside', { decimalPlaces: '2', ...settings }),
+  );
   StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(storeSettings));
 }
 
