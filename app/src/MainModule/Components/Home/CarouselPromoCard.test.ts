@@ -107,8 +107,8 @@ describe('CarouselPromoCard', () => {
 
     expect(card.emitted('press')).toBeUndefined();
     expect((button.element as HTMLElement).style.opacity).toBe('1');
-    const promoCommit = commit.mock.calls.findIndex(([name]) => name === 'SET_SELECTED_PROMO_CODE');
-    const orderStart = dispatch.mock.calls.findIndex(([name]) => name === 'clearCurrentOrder');
+    const promoCommit = commit.mock.calls.findIndex(([name]) => String(name) === 'SET_SELECTED_PROMO_CODE');
+    const orderStart = dispatch.mock.calls.findIndex(([name]) => String(name) === 'clearCurrentOrder');
     expect(commit.mock.calls[promoCommit]).toEqual(['SET_SELECTED_PROMO_CODE', 'SPRING20']);
     expect(commit.mock.invocationCallOrder[promoCommit]).toBeLessThan(dispatch.mock.invocationCallOrder[orderStart]);
     expect(world.store.state.order.selectedPromoCode).toBe('SPRING20');
