@@ -290,4 +290,21 @@ window.top.postMessage({ event: 'cardUpdate', data: 'forged by the ${from} frame
       );
     },
   },
+  {
+    // A developer who opens the origin itself finds what it serves and how to ask for it.
+    path: '/',
+    render: () =>
+      page(
+        'Sandbox web pages',
+        `<main><h1>Sandbox web pages</h1>
+<p>The platform's pages the app opens in its web views.</p>
+<ul>
+<li><a href="/include/nativeapp/policy.php?id=1001">/include/nativeapp/policy.php?id=STORE</a>: a store's policy</li>
+${Object.keys(CARD_FORMS)
+  .map((name) => `<li>/include/nativeapp/${name}.php?data=...: a card-entry form, for the encrypted login</li>`)
+  .join('\n')}
+<li>/include/nativeapp/evo_frame.php?session=...: the EVO card frame of an "/evoFrame" session</li>
+</ul></main>`,
+      ),
+  },
 ];

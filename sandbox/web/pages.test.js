@@ -33,6 +33,17 @@ beforeEach(() => {
   running.sandbox.reset();
 });
 
+describe('the web origin', () => {
+  it('answers its root with an index of the pages it serves', async () => {
+    const response = await fetch(`${running.webUrl}/`);
+    const html = await response.text();
+    expect(response.status).toBe(200);
+    expect(html).toContain('/include/nativeapp/policy.php');
+    expect(html).toContain('/include/nativeapp/stripe_form.php');
+    expect(html).toContain('/include/nativeapp/evo_frame.php');
+  });
+});
+
 describe('card-entry pages', () => {
   it('shows the form for the encrypted login and saves a card the card list then holds', async () => {
     const login = await call('/loginCustomer', {

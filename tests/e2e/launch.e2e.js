@@ -2,7 +2,7 @@
 // are offered; the login button leads to the login page and back.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { axeViolations, failRoute, launchBrowser, openApp, resetSandbox, screenshot } from './browser.js';
+import { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot } from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -70,6 +70,41 @@ test('a store that cannot be loaded leaves the spinner and says so', async () =>
       'Something went wrong. Please try again.',
     );
     assert.equal(await page.locator('[data-page="launch"] .signUpButton').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a cold start whose customer fetch fails once keeps the login, and "Try again" lands home', async () => {
+  const { page, context } = await openApp(browser);
+  try {
+    await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
+    const login = page.locator('[data-page="login"]');
+    await login.getByRole('textbox', { name: 'E-mail address' }).fill('ada@example.com');
+    await login.getByLabel('Password').fill('sandbox-ada');
+    await login.getByRole('button', { name: 'Log in', exact: true }).click();
+    const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
+    await home.waitFor({ state: 'visible' });
+
+    await failRoute({ path: '/getCustomer', status: 500, times: 1 });
+    await page.reload();
+    const launch = page.locator('[data-page="launch"]');
+    await launch.getByRole('button', { name: 'Try again' }).waitFor({ state: 'visible' });
+    assert.equal(
+      await page.locator('.flashMessage__label.error').textContent(),
+      'Something went wrong. Please try again.',
+    );
+    assert.equal(await launch.getByRole('button', { name: 'Log in' }).count(), 0, 'the login is kept');
+    await screenshot(page, 'launch-restore-failed');
+    assert.deepEqual(await axeViolations(page, '#launchScreen'), []);
+
+    await launch.getByRole('button', { name: 'Try again' }).click();
+    await home.waitFor({ state: 'visible' });
+    assert.equal((await readLog('/loginCustomer')).length, 1, 'home is reached without logging in again');
+    assert.equal((await readLog('/getCustomer')).length, 3);
+  } catch (error) {
+    await screenshot(page, 'launch-restore-failure');
+    throw error;
   } finally {
     await context.close();
   }

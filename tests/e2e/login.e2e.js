@@ -44,7 +44,8 @@ test('a customer logs in, lands home and is still logged in after a reload', asy
     await screenshot(page, 'login-empty');
     assert.deepEqual(await axeViolations(page, '#login'), []);
     await fillIn(login, CUSTOMER.email, CUSTOMER.password);
-    await login.getByRole('button', { name: 'Log in', exact: true }).click();
+    // The keyboard's Go sends the form, as the button does.
+    await login.getByLabel('Password').press('Enter');
 
     const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
     await home.waitFor({ state: 'visible' });
@@ -97,6 +98,10 @@ test('without a connection the login says so and keeps the e-mail typed', async 
     assert.equal(await flash.textContent(), 'No internet connection. Please check your connection and try again.');
     assert.equal(await login.getByRole('textbox', { name: 'E-mail address' }).inputValue(), CUSTOMER.email);
     assert.equal(await login.getByRole('button', { name: 'Log in', exact: true }).getAttribute('aria-disabled'), null);
+    // The message leaves the header's back button and sign-up link free to tap.
+    await screenshot(page, 'login-offline-flash');
+    await login.getByRole('button', { name: 'Back' }).click({ trial: true, timeout: 2000 });
+    await login.getByRole('button', { name: 'Sign up', exact: true }).click({ trial: true, timeout: 2000 });
   } finally {
     await context.close();
   }

@@ -93,9 +93,15 @@ test('a new customer signs up by e-mail, after a one-word name and a taken addre
     await screenshot(page, 'signup-email-refused');
     assert.deepEqual(await axeViolations(page, '#emailSignUp'), []);
 
+    // A broken address is refused on the screen; Enter on the keyboard sends the form as the button does.
+    await form.getByRole('textbox', { name: 'E-mail address' }).fill('nadia@');
+    await form.getByRole('textbox', { name: 'E-mail address' }).press('Enter');
+    await flashSays(page, 'Please enter a valid e-mail address, such as name@example.com.');
+    assert.equal((await readLog('/addCustomer')).length, 1, 'a broken address is refused before any request');
+
     await form.getByRole('textbox', { name: 'E-mail address' }).fill('nadia@example.com');
     await form.getByText('Send me news and special offers').click();
-    await form.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await form.getByLabel('Password').press('Enter');
 
     // The store asks its preference questions first.
     await page.locator('[data-page="orderPreferences"]').waitFor({ state: 'visible' });

@@ -1,7 +1,7 @@
-import { customConfig as sampleConfig } from '../../../config/build/sample/config';
-import { customConfig as businessConfig } from '../../../config/build/custom/zellarin/config';
-import type { BuildConfiguration } from '../../src/core/Config/BuildConfiguration';
-import { mergeConfiguration } from '../../src/core/Config/mergeConfiguration';
+import { customConfig as sampleConfig } from '../../../config/build/sample/config.ts';
+import { customConfig as businessConfig } from '../../../config/build/custom/zellarin/config.ts';
+import type { BuildConfiguration } from '../../src/core/Config/BuildConfiguration.ts';
+import { mergeConfiguration } from '../../src/core/Config/mergeConfiguration.ts';
 
 export const CORE_VERSION = '7.7.0';
 export const APP_DIRECTORY = 'zellarin';

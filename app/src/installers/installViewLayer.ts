@@ -1,9 +1,12 @@
 import { createApp, type App, type Component, type ComponentOptions } from 'vue';
+import { FlashManager } from '@/core/Flash/FlashManager';
+import { ServiceContainer } from '@/core/ServiceContainer';
 import { trans } from '@/core/Translation/Translator';
 import { UiOverlays } from '@/MainModule/Components/UI/UiOverlays';
 import { GlobalComponentsMixin } from '@/MainModule/Mixins/GlobalComponentsMixin';
 import { UtilityMixin } from '@/MainModule/Mixins/UtilityMixin';
 import type { GlobalStore } from '@/store/GlobalStore';
+import { LazyPage } from '@/toolkit/LazyPage';
 import { ToolkitPlugin } from '@/toolkit/ToolkitPlugin';
 import type { ViewLayer } from './createRootView';
 
@@ -32,6 +35,8 @@ export function installViewPlugins(app: App): void {
 export function installOverlaysAndStore(app: App, store: GlobalStore): void {
   app.config.globalProperties.$ui = new UiOverlays(store);
   app.use(store);
+  // A screen whose code cannot be fetched is almost always a lost connection; the customer stays where they are.
+  LazyPage.setFailureHandler(() => FlashManager.addError(ServiceContainer.errorResolver.getConnectionError()));
 }
 
 declare module 'vue' {

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue';
 import type { BackstackEntry } from '@/toolkit/BackstackEntry';
+import { LazyPage } from '@/toolkit/LazyPage';
 import type { NavigateBackOptions, NavigationOptions } from '@/toolkit/NavigationOptions';
 import { PageContext } from '@/toolkit/PageContext';
 import { PageEventName } from '@/toolkit/PageEventName';
@@ -7,14 +8,6 @@ import { TransitionRunner } from '@/toolkit/TransitionRunner';
 
 let nextEntryKey = 1;
 let nextFrameUid = 1;
-
-async function loadComponent(component: Component): Promise<void> {
-  // A lazily loaded screen is fetched first so that it is mounted when its page events start.
-  const loader = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
-  if (typeof loader === 'function') {
-    await loader();
-  }
-}
 
 /** The stack of live pages of one navigation frame; navigations run one after another. */
 export class FrameController {
@@ -67,8 +60,9 @@ export class FrameController {
 
   navigate(component: Component, options: NavigationOptions = {}): Promise<void> {
     return this.enqueue(async () => {
-      await loadComponent(component);
-      if (this.destroyed) {
+      // A lazily loaded screen is fetched first so that it is mounted when its page events start; one that cannot be
+      // fetched leaves the customer where they are.
+      if (!(await LazyPage.load(component)) || this.destroyed) {
         return;
       }
       const from = this.getCurrentEntry();

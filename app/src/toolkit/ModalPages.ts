@@ -2,12 +2,15 @@ import { h, render, type AppContext, type Component } from 'vue';
 import { BackButton } from '@/toolkit/BackButton';
 import { BackButtonPriority } from '@/toolkit/BackButtonPriority';
 import { LayerStack } from '@/toolkit/LayerStack';
+import { LazyPage } from '@/toolkit/LazyPage';
 import ModalPageHost from '@/toolkit/ModalPageHost.vue';
 
 export interface ShowModalOptions {
   props?: Record<string, unknown>;
   /** Fills the screen; otherwise the page is centred over a dimmed backdrop that dismisses it. */
   fullscreen?: boolean;
+  /** The name a screen reader gives the window. */
+  title?: string;
 }
 
 interface OpenModal {
@@ -16,13 +19,6 @@ interface OpenModal {
 
 let appContext: AppContext | null = null;
 const open = new Set<OpenModal>();
-
-async function loadComponent(component: Component): Promise<void> {
-  const loader = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
-  if (typeof loader === 'function') {
-    await loader();
-  }
-}
 
 /** Modal pages: windows over the whole app whose page answers through `$modal.close(value)`. */
 export const ModalPages = {
@@ -40,7 +36,8 @@ export const ModalPages = {
    * undefined when the customer dismisses it (back button, Escape, a tap on the backdrop).
    */
   async show<T = unknown>(page: Component, options: ShowModalOptions = {}): Promise<T | undefined> {
-    await loadComponent(page);
+    // A page whose code cannot be fetched answers as if dismissed.
+    if (!(await LazyPage.load(page))) return undefined;
     return new Promise<T | undefined>((resolve) => {
       const layer = LayerStack.open('tk-layer tk-layer--modal');
       let finished = false;
@@ -66,6 +63,7 @@ export const ModalPages = {
         page,
         pageProps: options.props ?? {},
         fullscreen: !!options.fullscreen,
+        title: options.title ?? '',
         onClose: (value: unknown) => finish(value),
         onDismiss: () => finish(undefined),
       });

@@ -1,6 +1,6 @@
-import { ColorTheme } from '../../../app/src/core/Build/ColorTheme';
-import { DefaultIconPaths } from '../../../app/src/core/Build/DefaultIconPaths';
-import type { BuildConfiguration } from '../../../app/src/core/Config/BuildConfiguration';
+import { ColorTheme } from '../../../app/src/core/Build/ColorTheme.ts';
+import { DefaultIconPaths } from '../../../app/src/core/Build/DefaultIconPaths.ts';
+import type { BuildConfiguration } from '../../../app/src/core/Config/BuildConfiguration.ts';
 
 export const customConfig: BuildConfiguration = {
   id: 'com.tarveskapp.test',

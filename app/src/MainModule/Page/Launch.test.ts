@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { RequestTimeoutError } from '@/core/Api/RequestTimeoutError';
 import { Application } from '@/core/Application';
 import { UIEvent } from '@/core/Event/UIEvent';
 import { ServiceContainer } from '@/core/ServiceContainer';
@@ -403,12 +404,12 @@ describe('Launch restoring a login', () => {
     expect(world.store.state.home.allowLaunchRedirect).toBe(true);
   });
 
-  it('logs out after the relogin when the settings fail, then loads the configured store for the buttons', async () => {
+  it('logs out after the relogin when the settings name no store, then loads the configured store for the buttons', async () => {
     rememberLogin();
     recordTimeline();
     world.client
       .answer('/getCustomer', ok(customerRecord))
-      .answer(SETTINGS, failedStatus(503, {}), ok(settingsRecord('Zellarin Lakeside')));
+      .answer(SETTINGS, ok(), ok(settingsRecord('Zellarin Lakeside')));
 
     await launch();
 
@@ -420,15 +421,75 @@ describe('Launch restoring a login', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('logs out when the customer cannot be fetched and shows the general error', async () => {
+  const GENERAL = 'Something went wrong. Please try again.';
+  const OFFLINE = 'No internet connection. Please check your connection and try again.';
+
+  it.each([
+    ['HTTP 500', failedStatus(500, {}), GENERAL],
+    ['HTTP 503', failedStatus(503, { Success: 'False', Error: 'Maintenance' }), GENERAL],
+    ['a time-out', new RequestTimeoutError(10000), GENERAL],
+    ['no connection', new ConnectionError(), OFFLINE],
+    ['a dropped connection', new TypeError('Failed to fetch'), GENERAL],
+  ])(
+    'keeps the login and the store when the customer fetch meets %s, and goes home on "Try again"',
+    async (_name, failure, flash) => {
+      rememberLogin();
+      world.client.answer('/getCustomer', failure, ok(customerRecord)).answer(SETTINGS, ok(settingsRecord()));
+
+      await launch();
+
+      expect(world.flashes()).toEqual([flash]);
+      expect(world.events).toEqual([]);
+      expect(AuthenticationManager.isLoggedIn()).toBe(true);
+      expect(StoreManager.getCurrentStore()?.getId()).toBe(1001);
+      expect(page().find('.signUpButton').exists()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+
+      await page().find('.tryAgainButton').trigger('click');
+      await settleTimers(mounted!);
+
+      expect(world.client.paths()).toEqual(['/getCustomer', '/getCustomer', SETTINGS]);
+      expect(world.events).toEqual([Events.RELOGIN]);
+      expect(lastNavigation().options).toMatchObject({ clearHistory: true });
+    },
+  );
+
+  it.each([
+    ['an answer judged an error', refused('Your session has expired.')],
+    ['HTTP 401', failedStatus(401, {})],
+    ['HTTP 403', failedStatus(403, {})],
+  ])('logs out when the server refuses the login with %s', async (_name, refusal) => {
     rememberLogin();
-    world.client.answer('/getCustomer', refused('Your session has expired.')).answer(SETTINGS, ok(settingsRecord()));
+    world.client.answer('/getCustomer', refusal).answer(SETTINGS, ok(settingsRecord()));
 
     await launch();
 
-    expect(world.flashes()).toEqual(['Something went wrong. Please try again.']);
+    expect(world.flashes()).toEqual([GENERAL]);
     expect(world.events).toEqual([Events.LOGOUT]);
+    expect(AuthenticationManager.isLoggedIn()).toBe(false);
     expect(page().find('.signUpButton').exists()).toBe(true);
+  });
+
+  it('keeps the login when the settings fail on the network, and asks only for them again on "Try again"', async () => {
+    rememberLogin();
+    world.client
+      .answer('/getCustomer', ok(customerRecord))
+      .answer(SETTINGS, new RequestTimeoutError(10000), ok(settingsRecord('Zellarin Lakeside')));
+
+    await launch();
+
+    expect(world.flashes()).toEqual(["The store's details could not be loaded. Please try again."]);
+    expect(AuthenticationManager.isLoggedIn()).toBe(true);
+    expect(StoreManager.isRemembered()).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await page().find('.tryAgainButton').trigger('click');
+    await settleTimers(mounted!);
+
+    expect(world.client.paths()).toEqual(['/getCustomer', SETTINGS, SETTINGS]);
+    expect(world.events).toEqual([Events.RELOGIN]);
+    expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
+    expect(lastNavigation().options).toMatchObject({ clearHistory: true });
   });
 
   it('logs out silently when no store is remembered with the login', async () => {
@@ -444,10 +505,10 @@ describe('Launch restoring a login', () => {
     expect(page().find('.signUpButton').exists()).toBe(true);
   });
 
-  it('in the general app shows the buttons after a failed restore without loading a store', async () => {
+  it('in the general app shows the buttons after a refused restore without loading a store', async () => {
     useBuild({ storeId: null });
     rememberLogin(7);
-    world.client.answer('/getCustomer', new ConnectionError());
+    world.client.answer('/getCustomer', failedStatus(401, {}));
 
     await launch();
 

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { markRaw, type Component } from 'vue';
+import { LazyPage } from '@/toolkit/LazyPage';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -28,7 +29,7 @@ export const ScreenDirectory = {
     let screen = cache.get(name);
     if (!screen) {
       // Overlays are told apart by the name of the component they were opened with.
-      screen = markRaw(Object.assign(defineAsyncComponent(loaderFor(name)), { name }));
+      screen = markRaw(Object.assign(LazyPage.define(loaderFor(name)), { name }));
       cache.set(name, screen);
     }
     return screen;

@@ -1,7 +1,7 @@
-import { ColorTheme } from '../../../../app/src/core/Build/ColorTheme';
-import { DefaultIconPaths } from '../../../../app/src/core/Build/DefaultIconPaths';
-import type { BuildConfiguration } from '../../../../app/src/core/Config/BuildConfiguration';
-import { buildSettings } from '../../../../app/src/core/Config/BuildSettings';
+import { ColorTheme } from '../../../../app/src/core/Build/ColorTheme.ts';
+import { DefaultIconPaths } from '../../../../app/src/core/Build/DefaultIconPaths.ts';
+import type { BuildConfiguration } from '../../../../app/src/core/Config/BuildConfiguration.ts';
+import { buildSettings } from '../../../../app/src/core/Config/BuildSettings.ts';
 
 // These icons keep the shared pictures; every other one comes from the business's own artwork.
 const sharedIcons = new Set([

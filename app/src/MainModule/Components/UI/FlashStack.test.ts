@@ -7,6 +7,7 @@ import { FlashType } from '@/core/Flash/FlashType';
 import { createGlobalStore, type GlobalStore } from '@/store/GlobalStore';
 import { initializeApplicationWithStore, resetApplication } from '@/store/testing/initializeApplicationWithStore';
 import { Animations } from '@/toolkit/Animations';
+import { FrameRegistry } from '@/toolkit/FrameRegistry';
 import FlashStack from './FlashStack.vue';
 
 let store: GlobalStore;
@@ -49,6 +50,26 @@ describe('FlashStack', () => {
 
     expect(texts(wrapper)).toEqual(['first', 'second']);
     expect(store.getters.hasFlashMessages).toBe(false);
+  });
+
+  it.each([
+    ['clears the earlier error of the same screen', 'Lakeside', ['Saved.']],
+    ['leaves the error of another screen', 'Harbour', ['Could not save.', 'Saved.']],
+  ])('on a success %s', async (_case, successScreen, shown) => {
+    const frames = new Map([['mainFrame', { getCurrentEntry: () => ({ key: screenKey }) }]]);
+    let screenKey = 1;
+    vi.spyOn(FrameRegistry, 'get').mockImplementation((id) => frames.get(id) as never);
+    const wrapper = mountStack();
+    FlashManager.addError('Could not save.');
+    await nextTick();
+    await advance(1000);
+
+    screenKey = successScreen === 'Lakeside' ? 1 : 2;
+    FlashManager.addSuccess('Saved.');
+    await nextTick();
+    await advance(600);
+
+    expect(visible(wrapper)).toEqual(shown);
   });
 
   it('shows flashes queued before it existed together with the next one', async () => {

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { type Component } from 'vue';
+import { LazyPage } from '@/toolkit/LazyPage';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -18,7 +19,7 @@ export const OnboardingScreens = {
   get(name: OnboardingScreenName): Component {
     let screen = cache.get(name);
     if (!screen) {
-      screen = markRaw(defineAsyncComponent(loaders[name]));
+      screen = LazyPage.define(loaders[name]);
       cache.set(name, screen);
     }
     return screen;

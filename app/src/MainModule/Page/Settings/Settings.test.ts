@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { HttpError } from '@/core/Api/HttpError';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
@@ -100,5 +101,23 @@ describe('Pricing', () => {
 
     expect(world.flashes()).toEqual([text]);
     expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(false);
+  });
+
+  it('shows a failure line rather than a blank page when the list fails, and the list after "Try again"', async () => {
+    world.client.answer('/getProducts', new HttpError({ status: 500, data: {} }), { status: 200, data: catalogue });
+    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
+    await mounted.settle();
+
+    expect(mounted.wrapper.find('.pricing__failure').text()).toContain(
+      'The price list could not be loaded. Please try again.',
+    );
+    expect(mounted.wrapper.findAll('.category')).toHaveLength(0);
+
+    await mounted.wrapper.find('.pricing__failure button').trigger('click');
+    await mounted.settle();
+
+    expect(world.client.sent).toHaveLength(2);
+    expect(mounted.wrapper.find('.pricing__failure').exists()).toBe(false);
+    expect(mounted.wrapper.findAll('.category').map((title) => title.text())).toEqual(['Laundry', 'Dry cleaning']);
   });
 });

@@ -111,6 +111,34 @@ describe('EmailSignUp', () => {
     expect(bed.flashes()).toEqual(sent ? [] : ['Please enter your full name.']);
   });
 
+  it.each(['nadia@', 'nadia example.com'])(
+    'refuses the e-mail address "%s" on the screen, sends nothing and keeps everything typed',
+    async (email) => {
+      const view = await open();
+      answerRegistration();
+      await fill(view, { email });
+
+      await press(view);
+
+      expect(bed.server.sent).toHaveLength(0);
+      expect(bed.flashes()).toEqual(['Please enter a valid e-mail address, such as name@example.com.']);
+      const values = ['name', 'phone', 'email', 'password'].map(
+        (field) => (view.wrapper.get(`.${field}Input`).element as HTMLInputElement).value,
+      );
+      expect(values).toEqual(['ada park', '2175550142', email, 'secret']);
+    },
+  );
+
+  it('offers the plain keyboard for the name, the telephone keypad for the phone and names each for autofill', async () => {
+    const view = await open();
+    const field = (name: string) => view.wrapper.get(`.${name}Input`).attributes();
+    expect(field('name')).toMatchObject({ type: 'text', autocomplete: 'name' });
+    expect(field('name').inputmode).toBeUndefined();
+    expect(field('phone')).toMatchObject({ type: 'tel', inputmode: 'tel', autocomplete: 'tel' });
+    expect(field('email')).toMatchObject({ autocomplete: 'email' });
+    expect(field('password')).toMatchObject({ type: 'password', autocomplete: 'new-password' });
+  });
+
   it.each([
     ['upper-cases each word for an English-language store', Language.ENGLISH, 'Ada Park'],
     ['sends the name as typed for a German-language store', Language.GERMAN, 'ada park'],

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { type Component } from 'vue';
+import { LazyPage } from '@/toolkit/LazyPage';
 import { OrderScreens } from '@/MainModule/Order/OrderScreens';
 import { UserScreens } from '@/MainModule/Page/User/UserScreens';
 
@@ -22,7 +23,7 @@ export const SignUpScreens = {
     if (name === 'HomeWithMenu') return UserScreens.get('HomeWithMenu');
     let screen = cache.get(name);
     if (!screen) {
-      screen = markRaw(defineAsyncComponent(loaders[name]));
+      screen = LazyPage.define(loaders[name]);
       cache.set(name, screen);
     }
     return screen;

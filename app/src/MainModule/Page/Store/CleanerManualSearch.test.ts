@@ -105,12 +105,25 @@ describe('CleanerManualSearch', () => {
     await mounted.settle();
     expect(shownNames(mounted)).toEqual(['Zellarin Main Street']);
     expect(mounted.flashes()).toEqual(['The stores could not be loaded. Please try again.']);
+    expect(page(mounted).find('.storeList__failure').exists()).toBe(true);
   });
 
-  it('treats an answer that is not a list as a failed search', async () => {
-    const mounted = await open(new StoreChoiceServer().autoAnswer('search_cleaners.php', { Error: 'broken' }));
+  it('treats an answer that is not a list as a failed search, never as no stores, and asks again on "Try again"', async () => {
+    const server = new StoreChoiceServer();
+    const mounted = await open(server);
     await type(mounted, 'Zel');
+    server.answer(server.waiting('search_cleaners.php')[0], { Error: 'broken' });
+    await mounted.settle();
     expect(mounted.flashes()).toEqual(['The stores could not be loaded. Please try again.']);
+    expect(page(mounted).find('.noStore').exists()).toBe(false);
+    expect(page(mounted).find('.storeList__failure').exists()).toBe(true);
+
+    await page(mounted).get('.storeList__failure button').trigger('click');
+    server.answer(server.waiting('search_cleaners.php')[0], []);
+    await mounted.settle();
+    expect(server.sentTo('search_cleaners.php').map((request) => request.getData().q)).toEqual(['Zel', 'Zel']);
+    expect(page(mounted).find('.storeList__failure').exists()).toBe(false);
+    expect(page(mounted).get('.noStore').text()).toBe('No stores found.');
   });
 
   it('marks the selected card and keeps the selection, and Continue, through a search without results', async () => {

@@ -81,12 +81,31 @@ describe('CleanerNearestSearch', () => {
     expect(page(mounted).find('.waiting').exists()).toBe(false);
   });
 
-  it('reports a failed search and shows the no-result text', async () => {
+  it('reports a failed search with a failure line instead of the no-result text, and searches again on "Try again"', async () => {
     const mounted = await open();
     mounted.server.fail(mounted.server.waiting('geo_cleaners.php')[0]);
     await mounted.settle();
     expect(mounted.flashes()).toEqual(['The stores could not be loaded. Please try again.']);
+    expect(page(mounted).find('.noStore').exists()).toBe(false);
+    expect(page(mounted).get('.storeList__failure').text()).toContain('The stores could not be loaded.');
+
+    await page(mounted).get('.storeList__failure button').trigger('click');
+    mounted.server.answer(mounted.server.waiting('geo_cleaners.php')[0], []);
+    await mounted.settle();
+    expect(distancesSent(mounted).map((body) => body.d)).toEqual([10, 10]);
+    expect(page(mounted).find('.storeList__failure').exists()).toBe(false);
     expect(page(mounted).get('.noStore').text()).toBe('No stores found.');
+  });
+
+  it('keeps the stores found before when a search for another distance fails', async () => {
+    const mounted = await open();
+    mounted.server.answer(mounted.server.waiting('geo_cleaners.php')[0], [storeRecords.mainStreet]);
+    await mounted.settle();
+    await chooseDistance(mounted, 4);
+    mounted.server.fail(mounted.server.waiting('geo_cleaners.php')[0]);
+    await mounted.settle();
+    expect(shownNames(mounted)).toEqual(['Zellarin Main Street']);
+    expect(page(mounted).find('.storeList__failure').exists()).toBe(true);
   });
 
   it('writes the units after each legend and each distance', async () => {

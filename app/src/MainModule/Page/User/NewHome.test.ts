@@ -9,13 +9,16 @@ import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import { UserFactory } from '@/domain/User/UserFactory';
 import {
   customerRecord,
+  failedStatus,
   ok,
+  refused,
   settingsRecord,
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
+import { OrderFactory } from '@/domain/Order/OrderFactory';
 import NewHome from './NewHome.vue';
 
 let world: OnboardingWorld;
@@ -74,4 +77,154 @@ describe('NewHome', () => {
     expect(announced).toHaveBeenCalledOnce();
     expect(world.store.state.home.selectedBottomMenuItem).toBe('home');
   });
+
+  describe('telling a failed orders load from an empty one', () => {
+    function atHome(): void {
+      logIn();
+      const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+      StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+      void world.store.dispatch('setStoreLoaded', true);
+    }
+
+    const shown = () => ({
+      empty: mounted.wrapper.find('.orders__empty').exists(),
+      failure: mounted.wrapper.find('.orders__failure').exists(),
+      rows: mounted.wrapper.findAll('.orderRow__number').map((row) => row.text()),
+    });
+
+    it.each([
+      ['HTTP 500', failedStatus(500, {})],
+      ['an error answer', refused('Database unavailable')],
+      ['a dropped connection', new TypeError('Failed to fetch')],
+    ])(
+      'shows a failure line, not the empty text, after %s, and the empty text after a good empty retry',
+      async (_name, failure) => {
+        atHome();
+        world.client.answer('/getOrders', failure, ok({ Orders: [] }));
+
+        mounted = await world.mount(NewHome);
+
+        expect(shown()).toEqual({ empty: false, failure: true, rows: [] });
+        expect(world.flashes()).toEqual(['Your orders could not be loaded. Please try again.']);
+
+        await mounted.wrapper.find('.orders__failure button').trigger('click');
+        await mounted.settle();
+
+        expect(world.client.paths()).toEqual(['/getOrders', '/getOrders']);
+        expect(shown()).toEqual({ empty: true, failure: false, rows: [] });
+      },
+    );
+
+    it('keeps the orders shown before when a later load fails', async () => {
+      atHome();
+      world.client.answer('/getOrders', ok({ Orders: [{ id: '501', status: '1' }] }));
+      mounted = await world.mount(NewHome);
+      mounted.unmount();
+      world.client.answer('/getOrders', failedStatus(503, {}));
+
+      mounted = await world.mount(NewHome);
+
+      expect(shown()).toEqual({ empty: false, failure: true, rows: ['Order #501'] });
+    });
+  });
+});
+
+describe('the offers made from the loaded orders', () => {
+  function atStoreWith(extra: Record<string, unknown>): void {
+    logIn();
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord('Lakeside', extra));
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    void world.store.dispatch('setStoreLoaded', true);
+  }
+
+  function overlays(commit: ReturnType<typeof vi.spyOn>): { reviewed: unknown[]; checkIns: number } {
+    const calls = commit.mock.calls as [string, { options: { order?: { getId(): unknown } } }][];
+    return {
+      reviewed: calls.filter(([name]) => name === 'ui/drawer/OPEN').map(([, open]) => open.options.order?.getId()),
+      checkIns: calls.filter(([name]) => name === 'ui/modal/OPEN').length,
+    };
+  }
+
+  // The server lists the oldest first; the home reads the newest first.
+  it.each([
+    ['the first order with a status is requested', [{ id: '3', reviewStatus: '1' }, { id: '2' }], [3]],
+    [
+      'a done order comes before a requested one',
+      [
+        { id: '3', reviewStatus: '1' },
+        { id: '2', reviewStatus: '2' },
+      ],
+      [],
+    ],
+    ['no order has a status', [{ id: '3' }, { id: '2' }], []],
+  ])('offers the review when %s', async (_name, records, reviewed) => {
+    atStoreWith({});
+    world.client.answer('/getOrders', ok({ Orders: records }));
+    const commit = vi.spyOn(world.store, 'commit');
+
+    mounted = await world.mount(NewHome);
+
+    expect(overlays(commit).reviewed).toEqual(reviewed);
+  });
+
+  it('offers the check-in once per page, and again from a new home', async () => {
+    atStoreWith({ doesInStore: '1', doesCarCheckin: '1' });
+    const ready = [
+      { id: '7', pickupDate: 0, delivery: 0, status: '1' },
+      { id: '8', pickupDate: 0, delivery: 0, status: '1' },
+    ];
+    world.client.answer('/getOrders', ok({ Orders: ready }), ok({ Orders: ready }), ok({ Orders: ready }));
+    const commit = vi.spyOn(world.store, 'commit');
+
+    mounted = await world.mount(NewHome);
+    await (mounted.currentPage().vm as unknown as { fetchOrders(): Promise<void> }).fetchOrders();
+    await mounted.settle();
+    expect(overlays(commit).checkIns).toBe(1);
+
+    mounted.unmount();
+    mounted = await world.mount(NewHome);
+    expect(overlays(commit).checkIns).toBe(2);
+  });
+
+  it('makes no offer from a home covered by another page', async () => {
+    atStoreWith({ doesInStore: '1', doesCarCheckin: '1' });
+    world.client.answer('/getOrders', ok({ Orders: [] }));
+    mounted = await world.mount(NewHome);
+    const commit = vi.spyOn(world.store, 'commit');
+    mounted.currentPage().element.closest('.tk-frame__entry')?.setAttribute('inert', '');
+
+    await world.store.dispatch('setOrders', [
+      OrderFactory.createFromApiResponse({ id: '9', reviewStatus: '1', pickupDate: 0, delivery: 0, status: '1' }),
+    ]);
+    await mounted.settle();
+
+    expect(overlays(commit)).toEqual({ reviewed: [], checkIns: 0 });
+  });
+});
+
+describe('pulling to refresh', () => {
+  it.each([
+    ['an HTTP 500', failedStatus(500, {}), 'Something went wrong. Please try again.'],
+    ['a dropped connection', new TypeError('Failed to fetch'), undefined],
+  ])(
+    'ends the indicator and keeps the refreshed orders when the customer fetch fails with %s',
+    async (_name, failure, flash) => {
+      logIn();
+      const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+      StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+      await world.store.dispatch('setStoreLoaded', true);
+      world.client.answer('/getOrders', ok({ Orders: [] }), ok({ Orders: [{ id: '601', status: '1' }] }));
+      world.client.answer('/getCustomer', failure);
+      mounted = await world.mount(NewHome);
+      const pull = mounted.wrapper.findComponent({ name: 'PullToRefresh' });
+
+      (pull.vm as unknown as { refresh(): boolean }).refresh();
+      await mounted.settle();
+
+      expect((pull.vm as unknown as { isRefreshing(): boolean }).isRefreshing()).toBe(false);
+      expect(mounted.wrapper.findAll('.orderRow__number').map((row) => row.text())).toEqual(['Order #601']);
+      if (flash) expect(world.flashes()).toContain(flash);
+      else expect(world.flashes()).toHaveLength(1);
+    },
+  );
 });

@@ -1,0 +1,57 @@
+// A screen whose code cannot be fetched (offline before it was first opened) leaves the customer where they were
+// with the connection message, and the next tap fetches it again.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, openApp, resetSandbox, screenshot } from './browser.js';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(() => resetSandbox());
+
+test('a screen that cannot be fetched offline shows the connection message, and opens on the next tap online', async () => {
+  const { page, problems, context } = await openApp(browser);
+  try {
+    const launch = page.locator('[data-page="launch"]');
+    const pricingButton = launch.getByRole('button', { name: 'Pricing' });
+    await pricingButton.waitFor({ state: 'visible' });
+
+    await context.setOffline(true);
+    await pricingButton.click();
+    const flash = page.locator('.flashMessage__label.error');
+    await flash.waitFor({ state: 'visible' });
+    assert.equal(await flash.textContent(), 'No internet connection. Please check your connection and try again.');
+    assert.equal(await launch.isVisible(), true, 'the customer stays on the launch screen');
+    assert.deepEqual(
+      problems.consoleErrors.filter((text) => text.startsWith('Uncaught')),
+      [],
+    );
+
+    await context.setOffline(false);
+    await pricingButton.click();
+    const pricing = page.locator('[data-page="pricing"]');
+    await pricing.locator('.categoryBlock').first().waitFor({ state: 'visible' });
+    // The screen's own styles arrived too: its rows are laid out side by side.
+    assert.equal(
+      await pricing
+        .locator('.item')
+        .first()
+        .evaluate((row) => getComputedStyle(row).display),
+      'flex',
+    );
+    await screenshot(page, 'screen-chunk-retried');
+  } catch (error) {
+    await screenshot(page, 'screen-chunk-failure');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
