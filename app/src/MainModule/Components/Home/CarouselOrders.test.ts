@@ -13,7 +13,7 @@ import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import CarouselOrders from './CarouselOrders.vue';
 import { atStore } from './testing/homeWorld';
 
-const NO_ORDERS = 'You have no current orders Tap New order to schedule one.';
+const NO_ORDERS = 'You have no current orders. Tap New order to schedule one.';
 const LOAD_FAILED = 'Your orders could not be loaded. Please try again.';
 
 let world: OnboardingWorld;
