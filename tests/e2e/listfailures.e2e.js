@@ -30,7 +30,11 @@ test('a failed orders load at home shows a failure line, and "Try again" lists t
     const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
     const failure = home.locator('.orderLoadingWrapper__failure');
     await failure.waitFor({ state: 'visible' });
-    assert.equal(await home.locator('.orderLoadingWrapper > .noOrders').count(), 0, 'no "You have no orders yet." after a failure');
+    assert.equal(
+      await home.locator('.orderLoadingWrapper > .noOrders').count(),
+      0,
+      'no "You have no orders yet." after a failure',
+    );
     await screenshot(page, 'home-orders-failed');
     assert.deepEqual(await axeViolations(page, '#homeWithMenu'), []);
 
