@@ -338,6 +338,20 @@ describe('PickupDateTime repeat pickups', () => {
     expect(order.getPriceListId()).toBe(12);
   });
 
+  it('scrolls the page to its end shortly after each turn of the switch', async () => {
+    setUp(repeatStore);
+    world.client.answer('/getDates', datesAnswer(repeatRoute));
+    await mountScreen();
+    const area = mounted.wrapper.find('.scrollArea').element as HTMLElement;
+    const scroll = vi.fn();
+    area.scrollTo = scroll;
+
+    await turnOn();
+    expect(scroll).not.toHaveBeenCalled();
+    await wait(110);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: area.scrollHeight }));
+  });
+
   it('blocks Continue for a wrong custom tip only while repeat is on', async () => {
     setUp(repeatStore);
     world.client.answer('/getDates', datesAnswer(repeatRoute));
