@@ -144,6 +144,27 @@ export const customers = [
     cards: [],
   })),
   {
+    // A customer of the repeat-pickup store on its own road, with a default tip and no discount of their own.
+    storeId: '1006',
+    email: 'ray@example.com',
+    password: 'sandbox-mo',
+    record: customerRecord({
+      ID: '5103',
+      Name: 'Ray Reyes',
+      Email: 'ray@example.com',
+      Tel: '2175550191',
+      Address: '17 Main Rd // Champaign , IL 61820',
+      Lat: '40.1152',
+      Lng: '-88.2424',
+      routeID: '9',
+      tipDefault: '4',
+      creditAvailable: undefined,
+      discountPercentage: '0',
+      qr: 'QF-1006',
+    }),
+    cards: [],
+  },
+  {
     // Just signed up at the dedicated store: no address yet, no preferences, no cards.
     storeId: '1001',
     email: 'ben@example.com',

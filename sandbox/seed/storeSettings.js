@@ -437,6 +437,35 @@ export const storeSettings = {
     routes: [{ id: '8', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
   }),
 
+  // Pickups only, with repeat pickups at a discount, driver tips, and a road whose repeat pickups have their own prices.
+  1006: settings({
+    n: 'Quickfold Repeat Pickups',
+    a: '94 Main Rd',
+    c: 'Champaign',
+    noItems: '1',
+    canBookDelivery: '0',
+    storeDaysToShow: '7',
+    driverTip: '1',
+    tipType: '0',
+    tipValues: '2,5,10;10,15,20',
+    repeatPickups: '1',
+    repeatPickupDiscounts: '1',
+    repeatPickupDiscount1: '10',
+    repeatPickupDiscountOrderChange: '3',
+    repeatPickupDiscount2: '15',
+    routes: [
+      {
+        id: '9',
+        route_name: 'Main road',
+        active: '1',
+        useRouteCustomPriceList: '1',
+        routeCustomPriceListID: '11',
+        repeatPickupPriceListID: '12',
+        repeatPickupPriceListExplain: 'Repeat pickups on this road are charged at our member prices.',
+      },
+    ],
+  }),
+
   // Lockers only, at a single smart locker site.
   1011: settings({
     n: 'Peoria Smart Lockers',
