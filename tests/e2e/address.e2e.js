@@ -46,11 +46,19 @@ async function logIn(customer) {
   // A link is routed at once only when the store's catalogue is loaded, which the home screen starts.
   const catalogueLoaded = opened.page.waitForResponse((response) => response.url().endsWith('/getProducts'));
   catalogueLoaded.catch(() => undefined);
+  const ordersLoaded = opened.page.waitForResponse((response) => response.url().endsWith('/getOrders'));
+  ordersLoaded.catch(() => undefined);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   const home = frame.locator('[data-page="home"]');
   await home.waitFor({ state: 'visible' });
-  await catalogueLoaded;
+  await Promise.all([catalogueLoaded, ordersLoaded]);
   await opened.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Home offers the review of a reviewable order in the drawer; the back button puts it away.
+  const drawer = opened.page.locator('.sideDrawer');
+  if (await drawer.isVisible()) {
+    await opened.page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+  }
   return { ...opened, frame, home };
 }
 
@@ -221,7 +229,7 @@ test('a place outside every route is refused with the server’s text and nothin
 
 test('a customer without an address enters one at the start of an order and goes on to the pickup date', async () => {
   await run('order', BEN, async ({ page, frame, home }) => {
-    await home.locator('.promo__button').first().click();
+    await frame.getByRole('navigation').getByRole('button', { name: 'New order' }).click();
     const preferences = frame.locator('#orderPreferences');
     await preferences.waitFor({ state: 'visible' });
     await preferences.getByRole('button', { name: 'Continue' }).click();

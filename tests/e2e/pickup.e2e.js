@@ -182,12 +182,7 @@ test('a repeat pickup with its schedule and tip is written into the order and se
     await repeat.locator('.tipGrid__cell', { hasText: '$5' }).click();
     await repeat.locator('.tipGrid__cell.active', { hasText: '$5' }).waitFor();
     await screenshot(page, 'pickup-repeat');
-    // The badges' fixed colours and the tip widget's chosen colour fall short of 4.5:1; every other finding counts.
-    const lowContrast = /^color-contrast: (\S*(discountBadge|tipGrid__cell)\S*(, )?)+$/;
-    assert.deepEqual(
-      (await axeViolations(page, '#pickupDateTime')).filter((finding) => !lowContrast.test(finding)),
-      [],
-    );
+    assert.deepEqual(await axeViolations(page, '#pickupDateTime'), []);
 
     await pickup.getByRole('button', { name: 'Continue' }).click();
     const summary = page.locator('[data-frame-id="mainFrame"] [data-page="orderSummary"]');
