@@ -21,6 +21,14 @@ const PROMO_CODES = {
     allowLockers: '1',
   },
   WELCOME5: { creditAmount: '5', discountPercent: '0', allowPickupDelivery: '1', allowInStore: '0', allowLockers: '0' },
+  // Valid only for in-store orders; its flags come as text, as the platform sends them.
+  INSTORE15: {
+    creditAmount: '0',
+    discountPercent: '15',
+    allowPickupDelivery: '0',
+    allowInStore: '1',
+    allowLockers: 'false',
+  },
 };
 
 /**

@@ -236,6 +236,13 @@ export class BuildManager {
   }
 
   /** The asset path of an icon; a key the table lacks answers nothing. */
+  /** A value of the build's styling for one screen, as the configuration gives it. */
+  static getScreenStyling(screen: string, key: string): unknown {
+    const screens = BuildManager.source.styling?.screens as
+      Record<string, Record<string, unknown> | undefined> | undefined;
+    return screens?.[screen]?.[key];
+  }
+
   static getIcon(key: string): string | undefined {
     const path = BuildManager.get().theme.icons?.[key];
     if (!isSet(path) || path.startsWith('~')) return path;
