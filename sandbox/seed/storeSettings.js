@@ -406,6 +406,25 @@ export const storeSettings = {
     routes: [{ id: '8', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
   }),
 
+  // In-store drop-off only on weekdays, ready two working days later; bags counted, no items, a card required.
+  1013: settings({
+    n: 'Quickfold Drop-off Bags',
+    a: '94 Main Rd',
+    c: 'Champaign',
+    doesPickups: '0',
+    doesInStore: '1',
+    canBookDelivery: '0',
+    noItems: '1',
+    askLaundryBags: '1',
+    paymentIntegration: '2',
+    storeOpenDays: { mon: '1', tue: '1', wed: '1', thu: '1', fri: '1', sat: '0', sun: '0' },
+    storeExcludeSaturday: '1',
+    storeExcludeSunday: '1',
+    storeReadyDays: '2',
+    storeReadyTime: '4pm',
+    storeRequireCardFirstOrder: '1',
+  }),
+
   // Lockers only, at a single smart locker site.
   1011: settings({
     n: 'Peoria Smart Lockers',

@@ -94,6 +94,23 @@ export const stores = [
     },
   },
   {
+    // In-store drop-off only, on weekdays, with a bag count and a saved card asked for.
+    countryId: 219,
+    lat: 40.1181,
+    lng: -88.2449,
+    record: {
+      id: '1013',
+      n: 'Quickfold Drop-off Bags',
+      a: '94 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '0',
+      dd: '0',
+      s: '1',
+      lo: '0',
+    },
+  },
+  {
     // Lockers only, and the one locker site is a smart locker.
     countryId: 219,
     lat: 40.6936,
