@@ -229,6 +229,14 @@ export const customers = [
     cards: card ? [{ id: '913', lastFour: '0004', expiryDate: '08/30', cardType: 'visa', default: '1' }] : [],
   })),
   {
+    // A customer of the station-lockers store.
+    storeId: '1014',
+    email: 'ida@example.com',
+    password: 'sandbox-nia',
+    record: customerRecord({ ID: '5113', Name: 'Ida Brooks', Email: 'ida@example.com', Tel: '2175550192' }),
+    cards: [],
+  },
+  {
     // A customer of the smart-locker store.
     storeId: '1011',
     email: 'gus@example.com',
@@ -238,6 +246,7 @@ export const customers = [
       Name: 'Gus Lindqvist',
       Email: 'gus@example.com',
       Tel: '3095550112',
+      qr: 'PSL-5012',
     }),
     cards: [],
   },

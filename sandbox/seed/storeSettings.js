@@ -425,6 +425,30 @@ export const storeSettings = {
     storeRequireCardFirstOrder: '1',
   }),
 
+  // Lockers only, at one ordinary site numbered 1 to 12; bags counted, no items.
+  1014: settings({
+    n: 'Quickfold Station Lockers',
+    a: '96 Main Rd',
+    c: 'Champaign',
+    doesPickups: '0',
+    lockerInsteadOfAddress: '1',
+    noItems: '1',
+    askLaundryBags: '1',
+    lockers: [
+      {
+        id: '51',
+        name: 'Champaign station lockers',
+        address: '45 E University Ave, Champaign',
+        lockers_number: '12',
+        range_min: '1',
+        range_max: '12',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '2',
+      },
+    ],
+  }),
+
   // Lockers only, at a single smart locker site.
   1011: settings({
     n: 'Peoria Smart Lockers',

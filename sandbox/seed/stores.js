@@ -111,6 +111,23 @@ export const stores = [
     },
   },
   {
+    // Lockers only, at one ordinary site with lockers 1 to 12.
+    countryId: 219,
+    lat: 40.1189,
+    lng: -88.2455,
+    record: {
+      id: '1014',
+      n: 'Quickfold Station Lockers',
+      a: '96 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '0',
+      dd: '0',
+      s: '0',
+      lo: '1',
+    },
+  },
+  {
     // Lockers only, and the one locker site is a smart locker.
     countryId: 219,
     lat: 40.6936,
