@@ -43,7 +43,7 @@ async function openCardRowAs(customer) {
   await login.getByLabel('Password').fill(customer.password);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
-  await frame.locator('.bottomMenu__item--profile').click();
+  await frame.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
   const dashboard = frame.locator('[data-page="settingsDashboard"]');
   await dashboard.waitFor({ state: 'visible' });
   await dashboard.getByRole('button', { name: 'Payment card' }).click();
@@ -111,7 +111,7 @@ test('the saved cards: badges, a slow default, a failing remove, offline, a forg
     const colours = await item('0005')
       .locator('.cardItem__badge--danger')
       .evaluate((badge) => getComputedStyle(badge).backgroundColor);
-    assert.equal(colours, 'rgb(255, 0, 0)');
+    assert.equal(colours, 'rgb(200, 56, 28)');
     assert.deepEqual(await item('0005').getByRole('button').allTextContents(), ['Remove card']);
     assert.equal(await item('9424').getByRole('button').count(), 0);
     assert.deepEqual(await axeViolations(page, '[data-page="cardList"]'), []);

@@ -43,8 +43,11 @@ async function main() {
     console.error(error instanceof Error ? error.message : error);
     return { passed: 0, failed: 1 };
   }
+  // Names given on the command line (`node tests/e2e/run.js cards pickup`) run only the files that contain them.
+  const only = process.argv.slice(2);
   const files = readdirSync(here)
     .filter((name) => name.endsWith('.e2e.js'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort()
     .map((name) => path.join(here, name));
   if (files.length === 0) {
