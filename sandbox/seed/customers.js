@@ -256,6 +256,33 @@ export const customers = [
     }),
     cards: [],
   },
+  ...[
+    { id: '5111', name: 'Nia Brooks', email: 'nia@example.com', card: false },
+    { id: '5112', name: 'Ole Brooks', email: 'ole@example.com', card: true },
+  ].map(({ id, name, email, card }) => ({
+    // Customers of the drop-off store with standing notes: one without a saved card, one with an EVO card.
+    storeId: '1013',
+    email,
+    password: 'sandbox-nia',
+    record: customerRecord({
+      ID: id,
+      Name: name,
+      Email: email,
+      Tel: '2175550191',
+      Address: '15 Main Rd // Champaign , IL 61820',
+      Notes: 'Fold the towels',
+      evoSavedCard: card ? '1' : '0',
+    }),
+    cards: card ? [{ id: '913', lastFour: '0004', expiryDate: '08/30', cardType: 'visa', default: '1' }] : [],
+  })),
+  {
+    // A customer of the station-lockers store.
+    storeId: '1014',
+    email: 'ida@example.com',
+    password: 'sandbox-nia',
+    record: customerRecord({ ID: '5113', Name: 'Ida Brooks', Email: 'ida@example.com', Tel: '2175550192' }),
+    cards: [],
+  },
   {
     // A customer of the smart-locker store.
     storeId: '1011',
@@ -266,6 +293,7 @@ export const customers = [
       Name: 'Gus Lindqvist',
       Email: 'gus@example.com',
       Tel: '3095550112',
+      qr: 'PSL-5012',
     }),
     cards: [],
   },

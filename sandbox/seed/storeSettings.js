@@ -466,6 +466,49 @@ export const storeSettings = {
     ],
   }),
 
+  // In-store drop-off only on weekdays, ready two working days later; bags counted, no items, a card required.
+  1013: settings({
+    n: 'Quickfold Drop-off Bags',
+    a: '94 Main Rd',
+    c: 'Champaign',
+    doesPickups: '0',
+    doesInStore: '1',
+    canBookDelivery: '0',
+    noItems: '1',
+    askLaundryBags: '1',
+    paymentIntegration: '2',
+    storeOpenDays: { mon: '1', tue: '1', wed: '1', thu: '1', fri: '1', sat: '0', sun: '0' },
+    storeExcludeSaturday: '1',
+    storeExcludeSunday: '1',
+    storeReadyDays: '2',
+    storeReadyTime: '4pm',
+    storeRequireCardFirstOrder: '1',
+  }),
+
+  // Lockers only, at one ordinary site numbered 1 to 12; bags counted, no items.
+  1014: settings({
+    n: 'Quickfold Station Lockers',
+    a: '96 Main Rd',
+    c: 'Champaign',
+    doesPickups: '0',
+    lockerInsteadOfAddress: '1',
+    noItems: '1',
+    askLaundryBags: '1',
+    lockers: [
+      {
+        id: '51',
+        name: 'Champaign station lockers',
+        address: '45 E University Ave, Champaign',
+        lockers_number: '12',
+        range_min: '1',
+        range_max: '12',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '2',
+      },
+    ],
+  }),
+
   // Lockers only, at a single smart locker site.
   1011: settings({
     n: 'Peoria Smart Lockers',

@@ -110,6 +110,40 @@ export const stores = [
     },
   },
   {
+    // In-store drop-off only, on weekdays, with a bag count and a saved card asked for.
+    countryId: 219,
+    lat: 40.1181,
+    lng: -88.2449,
+    record: {
+      id: '1013',
+      n: 'Quickfold Drop-off Bags',
+      a: '94 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '0',
+      dd: '0',
+      s: '1',
+      lo: '0',
+    },
+  },
+  {
+    // Lockers only, at one ordinary site with lockers 1 to 12.
+    countryId: 219,
+    lat: 40.1189,
+    lng: -88.2455,
+    record: {
+      id: '1014',
+      n: 'Quickfold Station Lockers',
+      a: '96 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '0',
+      dd: '0',
+      s: '0',
+      lo: '1',
+    },
+  },
+  {
     // Lockers only, and the one locker site is a smart locker.
     countryId: 219,
     lat: 40.6936,
