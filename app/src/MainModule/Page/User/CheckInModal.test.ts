@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';

@@ -114,7 +114,7 @@ describe('ConvertPointsSideDrawer', () => {
 
     await press(drawer);
 
-    expect(alert.mock.calls.map(([message]) => message)).toEqual(alerted === null ? [] : [alerted]);
+    expect(alert.mock.calls.map(([message]: unknown[]) => message)).toEqual(alerted === null ? [] : [alerted]);
     expect(world.flashes()).toEqual(flashes);
     expect(customer()?.getCredit()).toBe(12.5);
     expect(customer()?.getLoyaltyPoints()?.getAvailable()).toBe(1000);

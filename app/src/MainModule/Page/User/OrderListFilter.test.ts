@@ -32,13 +32,13 @@ function select(page: VueWrapper, name: 'type' | 'status'): VueWrapper {
 /** The titles a select box offers, as the customer reads them, and the one it shows. */
 function offered(page: VueWrapper, name: 'type' | 'status') {
   const box = select(page, name);
-  const items = box.props('items') as { title: string }[];
+  const items = (box.props() as { items: { title: string }[] }).items;
   return { titles: items.map((item) => box.vm.trans(item.title)), shown: box.text() };
 }
 
 async function choose(page: VueWrapper, name: 'type' | 'status', title: string): Promise<void> {
   const box = select(page, name);
-  const items = box.props('items') as { title: string }[];
+  const items = (box.props() as { items: { title: string }[] }).items;
   const index = items.findIndex((item) => box.vm.trans(item.title) === title);
   box.vm.$emit('change', { index, value: items[index] });
   await mounted.settle();
