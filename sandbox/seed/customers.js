@@ -181,6 +181,27 @@ export const customers = [
     cards: [],
   },
   {
+    // The dedicated store's long-standing customer with hundreds of orders and enough points to convert; no car kept.
+    storeId: '1001',
+    email: 'olive@example.com',
+    password: 'sandbox-olive',
+    record: customerRecord({
+      ID: '5021',
+      Name: 'Olive Brandt',
+      Email: 'olive@example.com',
+      Tel: '2175550121',
+      Address: '9 Orchard Ln // Springfield , IL 62704',
+      Lat: '39.7790',
+      Lng: '-89.6500',
+      routeID: '1',
+      creditAvailable: '10.00',
+      loyaltyPointsAvailable: '1000',
+      loyaltyPointsUsed: '0',
+      qr: 'ZEL-5021',
+    }),
+    cards: [],
+  },
+  {
     // A Harbour customer whose chosen starch is no longer offered, exempt from tax 1 and with an amount tip.
     storeId: '1002',
     email: 'chloe@example.com',

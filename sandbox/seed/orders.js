@@ -261,6 +261,49 @@ export const orders = [
   { customerId: '5023', record: carouselOrder('71101', 1, { status: '1', pickupDate: day(-2), deliveryDate: day(1) }) },
 ];
 
+/**
+ * A long order history of every type and status for the order list and its filters: `count` orders, one a day back
+ * from yesterday, cycling through the three order types and, per type, the six server status codes.
+ * @param {string} customerId
+ * @param {number} count
+ * @returns {{ customerId: string, record: Record<string, unknown> }[]}
+ */
+export function generatedOrderHistory(customerId, count) {
+  return Array.from({ length: count }, (_, index) => {
+    const type = index % 3;
+    const code = Math.floor(index / 3) % 6;
+    const created = day(-(index + 1));
+    const total = (5 + ((index * 7.31) % 90)).toFixed(2);
+    const pieces = String((index % 9) + 1);
+    const common = { id: String(80001 + index), createdDate: created, total, status: String(code), pieces };
+    if (type === 1) {
+      return {
+        customerId,
+        record: orderRecord({ ...common, delivery: '0', pickupDate: '0', pickupTime: '', deliveryTime: '' }),
+      };
+    }
+    if (type === 2) {
+      return {
+        customerId,
+        record: orderRecord({
+          ...common,
+          lockerOrder: '1',
+          pickupDate: created,
+          lockerNumber: String((index % 20) + 1),
+          lockerReturnNumber: code === 1 && index % 2 === 0 ? '4' : '0',
+          lockerLocationId: '1',
+        }),
+      };
+    }
+    return { customerId, record: orderRecord({ ...common, pickupDate: created, deliveryDate: created }) };
+  });
+}
+
+/** The customer of the order list: 420 orders with the dedicated store. */
+const ORDER_HISTORY_CUSTOMER = '5021';
+
+orders.push(...generatedOrderHistory(ORDER_HISTORY_CUSTOMER, 420));
+
 /** The repeat pickups of "/getPickups", by customer. */
 export const repeatPickups = [
   {
