@@ -209,6 +209,30 @@ export const customers = [
     }),
     cards: [],
   },
+  ...[
+    { id: '5014', name: 'Ivy Brooks', email: 'ivy@example.com', card: true },
+    { id: '5015', name: 'Jon Brooks', email: 'jon@example.com', card: false },
+  ].map(({ id, name, email, card }) => ({
+    // Customers of the Bloomington store with an address on its route: Ivy has a Stripe card, Jon none.
+    storeId: '1006',
+    email,
+    password: 'sandbox-brightwash',
+    record: customerRecord({
+      ID: id,
+      Name: name,
+      Email: email,
+      Tel: '3095550114',
+      Address: '31 Front St // Bloomington , IL 61701',
+      Lat: '40.4845',
+      Lng: '-88.9931',
+      Notes: 'Please use the blue bag',
+      routeID: '9',
+      stripeSavedCard: card ? '1' : '0',
+      creditAvailable: '0',
+      preferences: [{ id: '1', option: '2' }],
+    }),
+    cards: card ? [{ id: '912', lastFour: '4242', expiryDate: '09/30', cardType: 'visa', default: '1' }] : [],
+  })),
   {
     // A customer of the smart-locker store.
     storeId: '1011',
