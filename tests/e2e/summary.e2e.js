@@ -135,6 +135,21 @@ const moneyLines = async (summary) =>
       lines.map((line) => [line.getAttribute('data-line'), line.querySelector('dd')?.textContent?.trim()]),
     );
 
+/**
+ * The elements inside the selector that stick out of the window at either side, by tag and class.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ */
+const overflowing = (page, selector) =>
+  page.locator(selector).evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
+      })
+      .map((element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`),
+  );
+
 test('an in-store order: the item list, the preferences, the tip and the promo check with its failures', () =>
   run(
     'in-store',
@@ -151,6 +166,7 @@ test('an in-store order: the item list, the preferences, the tip and the promo c
       const comment = summary.getByLabel(english('order_summary_screen.form.label.order_comment'));
       assert.equal(await comment.inputValue(), 'Please use the blue bag');
       await screenshot(page, 'summary-in-store');
+      assert.deepEqual(await overflowing(page, SUMMARY), []);
       assert.deepEqual(await axeViolations(page, SUMMARY), []);
 
       // What the customer typed and chose survives a look at the item list.
@@ -203,14 +219,14 @@ test('an in-store order: the item list, the preferences, the tip and the promo c
       assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
       await toggle.click();
       assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
-      await summary.getByRole('radio', { name: 'Light' }).waitFor();
+      await summary.locator('.orderPreferenceItem', { hasText: 'Shirt starch' }).waitFor();
       assert.equal(
         await summary.locator('.preferencesChevron').evaluate((image) => getComputedStyle(image).transform),
         'matrix(-1, 0, 0, -1, -7, 0)',
       );
       await toggle.click();
       assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
-      assert.equal(await summary.getByRole('radio', { name: 'Light' }).count(), 0);
+      assert.equal(await summary.locator('.orderPreferenceItem').count(), 0);
 
       // The promo check's failures, each leaving the code to be tried again.
       const field = summary.getByLabel(english('order_summary_screen.label.promo_code'));
@@ -336,5 +352,27 @@ test("the customer's orders failing to load are told in a flash and the summary 
       await summary.locator('.promo__button').click();
       await summary.locator('.moneyLine[data-line="discount"]').waitFor();
       assert.equal(await summary.locator('.dockBottom .sendButton').getAttribute('aria-disabled'), null);
+    },
+  ));
+
+test('on an iPhone the summary, the tip widget and the item list fit the screen', () =>
+  run(
+    'ios',
+    () => startOrderAs(IVY, 'In Store', 'platform=ios&w=375&h=812'),
+    async ({ page }) => {
+      await page.locator('[data-frame-id="mainFrame"] [data-page="dropOffDateTime"]').waitFor();
+      await openSummary(page, inStoreValues);
+      const summary = page.locator(SUMMARY);
+      await summary.locator('.dockBottom .sendButton').waitFor();
+      await summary.locator('.tipGrid__custom').click();
+      await summary.locator('.customTip__field').fill('12,5');
+      await screenshot(page, 'summary-ios');
+      assert.deepEqual(await overflowing(page, SUMMARY), []);
+      await summary.locator('.promo__row').scrollIntoViewIfNeeded();
+      await screenshot(page, 'summary-ios-bottom');
+      await summary.locator('button.count').click();
+      await page.locator('[data-page="itemsSummary"] .summaryItem').first().waitFor();
+      await screenshot(page, 'summary-ios-items');
+      assert.deepEqual(await overflowing(page, '[data-page="itemsSummary"]'), []);
     },
   ));
