@@ -167,6 +167,17 @@ test('an in-store order: the item list, the preferences, the tip and the promo c
       assert.equal(await comment.inputValue(), 'Please use the blue bag');
       await screenshot(page, 'summary-in-store');
       assert.deepEqual(await overflowing(page, SUMMARY), []);
+      const headings = await summary.locator('h2').evaluateAll((elements) =>
+        elements.map((heading) => {
+          const text = /** @type {HTMLElement} */ (heading.querySelector('label, button > span') ?? heading);
+          return [text.textContent?.trim(), getComputedStyle(text).fontWeight, getComputedStyle(text).fontSize];
+        }),
+      );
+      assert.deepEqual(
+        headings.filter(([, weight, size]) => weight !== '700' || size !== '16px'),
+        [],
+        'every section heading has the same look',
+      );
       assert.deepEqual(await axeViolations(page, SUMMARY), []);
 
       // What the customer typed and chose survives a look at the item list.
