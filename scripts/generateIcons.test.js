@@ -40,7 +40,7 @@ describe('generateIcons', () => {
 
   it.each([
     ['the configured primary colour', '#123456', '#123456'],
-    ['the accent colour when the primary is no colour', 'red;} body{', '#00aefc'],
+    ['the accent colour when the primary is no colour', 'red;} body{', '#0073b0'],
   ])('draws primary pictures in %s', (_case, primary, drawn) => {
     const svg = tableRecipes['icons/settings/account-info.svg'](themeColours(primary));
     expect(svg).toContain(`stroke="${drawn}"`);

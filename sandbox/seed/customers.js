@@ -193,6 +193,32 @@ export const customers = [
     cards: [{ id: '903', lastFour: '1111', expiryDate: '01/28', cardType: 'MASTERCARD', default: '1' }],
   },
   {
+    // A Harbour customer on a route with its own price list, whose services differ from the store's.
+    storeId: '1002',
+    email: 'ivy@example.com',
+    password: 'sandbox-ivy',
+    record: customerRecord({
+      ID: '5014',
+      Name: 'Ivy Chen',
+      Email: 'ivy@example.com',
+      Tel: '2175550114',
+      Address: '12 Dock St // Springfield , IL 62701',
+      addressDetailed: {
+        street: '12 Dock St',
+        city: 'Springfield',
+        unit: '',
+        state: 'IL',
+        zip: '62701',
+        country: 'US',
+      },
+      Lat: '39.8012',
+      Lng: '-89.6398',
+      routeID: '4',
+      evoSavedCard: '1',
+    }),
+    cards: [{ id: '914', lastFour: '1111', expiryDate: '01/29', cardType: 'visa', default: '1' }],
+  },
+  {
     // A customer of the in-store-only store, without a saved card although the store asks for one.
     storeId: '1003',
     email: 'fay@example.com',
@@ -320,5 +346,43 @@ export const customers = [
       Lng: '139.7005',
     }),
     cards: [],
+  },
+  {
+    // The carousel store's customer with an order in every card state and a saved Stripe card.
+    storeId: '1021',
+    email: 'iris@example.com',
+    password: 'sandbox-iris',
+    record: customerRecord({
+      ID: '5021',
+      Name: 'Iris Row',
+      Email: 'iris@example.com',
+      Address: '18 Row St // Springfield , IL 62704',
+      Lat: '39.7790',
+      Lng: '-89.6500',
+      stripeSavedCard: '1',
+    }),
+    cards: [{ id: '921', lastFour: '4242', expiryDate: '12/30', cardType: 'visa', default: '1' }],
+  },
+  {
+    // The carousel store's customer without any order.
+    storeId: '1021',
+    email: 'jon@example.com',
+    password: 'sandbox-jon',
+    record: customerRecord({ ID: '5022', Name: 'Jon Row', Email: 'jon@example.com' }),
+    cards: [],
+  },
+  {
+    // The carousel store pays by Stripe, but this customer's saved card is an EVO one.
+    storeId: '1021',
+    email: 'kai@example.com',
+    password: 'sandbox-kai',
+    record: customerRecord({
+      ID: '5023',
+      Name: 'Kai Row',
+      Email: 'kai@example.com',
+      Address: '20 Row St // Springfield , IL 62704',
+      evoSavedCard: '1',
+    }),
+    cards: [{ id: '922', lastFour: '1111', expiryDate: '01/29', cardType: 'MASTERCARD', default: '1' }],
   },
 ];

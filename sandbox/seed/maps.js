@@ -59,6 +59,21 @@ const places = [
     lng: -87.7845,
   },
   {
+    // Outside every route of the dedicated store; its id holds characters a query must encode.
+    placeId: 'seed/place 62629+&=?#',
+    number: '9',
+    route: 'Prairie View Road',
+    routeShort: 'Prairie View Rd',
+    city: 'Chatham',
+    state: 'Illinois',
+    stateShort: 'IL',
+    zip: '62629',
+    country: 'United States',
+    countryShort: 'US',
+    lat: 39.6762,
+    lng: -89.7045,
+  },
+  {
     placeId: 'seed-place-2001',
     number: '15',
     route: 'Kensington High Street',
@@ -88,12 +103,32 @@ const places = [
     lat: 51.5392,
     lng: -0.1426,
   },
+  {
+    placeId: 'seed-place-3001',
+    number: '1-2-3',
+    route: 'Jinnan',
+    routeShort: 'Jinnan',
+    city: 'Shibuya City',
+    state: 'Tokyo',
+    stateShort: 'Tokyo',
+    zip: '150-0041',
+    country: 'Japan',
+    countryShort: 'JP',
+    lat: 35.658,
+    lng: 139.7016,
+  },
 ];
+
+// How Google ends an address in English: the region, then the country's short name.
+const addressEnds = {
+  US: (place) => [`${place.stateShort} ${place.zip}`, 'USA'],
+  GB: (place) => [place.zip, 'UK'],
+  JP: (place) => [`${place.state} ${place.zip}`, 'Japan'],
+};
 
 /** @param {typeof places[number]} place */
 function formattedAddress(place) {
-  const region = place.countryShort === 'US' ? `${place.stateShort} ${place.zip}` : place.zip;
-  const country = place.countryShort === 'US' ? 'USA' : 'UK';
+  const [region, country] = addressEnds[place.countryShort](place);
   return `${place.number} ${place.routeShort}, ${place.city}, ${region}, ${country}`;
 }
 

@@ -12,6 +12,14 @@ describe('maps seed', () => {
     expect(geocode({ latlng: '0,0' }).status).toBe('ZERO_RESULTS');
   });
 
+  it('tells the country of a position in Japan, so its distances read in kilometres', () => {
+    // The Japanese store's customer stands a street away from the store.
+    const [result] = geocode({ latlng: '35.6595,139.7005' }).results;
+    const country = result.address_components.find((component) => component.types.includes('country'));
+    expect(country.short_name).toBe('JP');
+    expect(result.formatted_address).toBe('1-2-3 Jinnan, Shibuya City, Tokyo 150-0041, Japan');
+  });
+
   it('suggests places within the asked country and details them by id', () => {
     const { predictions } = autocomplete({ input: 'high st', components: 'country:GB' });
     expect(predictions).toHaveLength(2);
@@ -20,5 +28,12 @@ describe('maps seed', () => {
     expect(details.status).toBe('OK');
     expect(details.result.name).toBe('15 Kensington High Street');
     expect(placeDetails({ place_id: 'unknown' }).status).toBe('ZERO_RESULTS');
+  });
+
+  it('details the place outside every route only by its exact id, characters a query must encode included', () => {
+    const [prediction] = autocomplete({ input: '9 prairie', components: 'country:US' }).predictions;
+    expect(prediction.place_id).toBe('seed/place 62629+&=?#');
+    expect(placeDetails({ place_id: prediction.place_id }).result.name).toBe('9 Prairie View Road');
+    expect(placeDetails({ place_id: 'seed/place 62629 &=?' }).status).toBe('ZERO_RESULTS');
   });
 });

@@ -152,24 +152,50 @@ export async function screenshot(page, name) {
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * The WCAG 2 A and AA findings of axe-core within the element, one line each.
+ * Elements whose colour contrast is the business theme's own brand colours (white on its primary colour), which its
+ * owner chose; every other rule still runs on them.
+ * @type {string[]}
+ */
+export const brandContrastExceptions = [
+  // The chosen answer of the order preferences: white on the business's primary colour.
+  '#orderPreferences .option.active',
+];
+
+/**
+ * The findings of axe-core within the element with every rule up to level AA on, one line each.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
  */
 export async function axeViolations(page, selector) {
   await page.addScriptTag({ path: axeSource });
-  const results = await page.evaluate(
-    (root) =>
+  const violations = await page.evaluate(
+    async ({ root, exceptions }) => {
       // @ts-expect-error axe is the global the injected script defines.
-      window.axe.run(document.querySelector(root), {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-        // The colours are the build's theme; contrast is the theme's to answer.
-        rules: { 'color-contrast': { enabled: false } },
-      }),
-    selector,
+      const { axe } = window;
+      // Every rule, experimental ones too, up to level AA: the app does not aim at the AAA contrast of 7:1.
+      const rules = Object.fromEntries(
+        axe
+          .getRules()
+          .map((/** @type {{ ruleId: string, tags: string[] }} */ rule) => [
+            rule.ruleId,
+            { enabled: !rule.tags.includes('wcag2aaa') },
+          ]),
+      );
+      const results = await axe.run(document.querySelector(root), { rules });
+      return results.violations
+        .map((/** @type {{ id: string, nodes: { target: string[] }[] }} */ violation) => ({
+          id: violation.id,
+          targets: violation.nodes
+            .filter(
+              (node) =>
+                violation.id !== 'color-contrast' ||
+                !exceptions.some((exception) => document.querySelector(node.target.join(' '))?.matches(exception)),
+            )
+            .map((node) => node.target.join(' ')),
+        }))
+        .filter((violation) => violation.targets.length > 0);
+    },
+    { root: selector, exceptions: brandContrastExceptions },
   );
-  return results.violations.map(
-    (/** @type {{ id: string, nodes: { target: string[] }[] }} */ violation) =>
-      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
+  return violations.map(({ id, targets }) => `${id}: ${targets.join(', ')}`);
 }

@@ -44,7 +44,7 @@ async function startOrderAs(customer) {
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   const home = frame.locator('[data-page="home"]');
   await home.waitFor({ state: 'visible' });
-  await home.locator('.promo__button').first().click();
+  await frame.getByRole('navigation').getByRole('button', { name: 'New order' }).click();
   return { ...opened, frame, home };
 }
 

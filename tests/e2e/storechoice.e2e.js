@@ -11,6 +11,7 @@ const { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox,
   await import('./browser.js');
 
 const SPRINGFIELD = { latitude: 39.7817, longitude: -89.6501 };
+const SHIBUYA = { latitude: 35.6595, longitude: 139.7005 };
 const SEARCH_PAGE = '../include/nativeapp/search_cleaners.php';
 const GEO_SEARCH_PAGE = '/../include/nativeapp/geo_cleaners.php';
 
@@ -144,6 +145,20 @@ test('the nearest stores follow the browser position and the distance slider, an
     assert.equal(await page.locator('[data-frame-id="mainFrame"] .page').count(), 1);
     const remembered = await page.evaluate(() => localStorage.getItem('__session__.current_store'));
     assert.equal(JSON.parse(remembered ?? '{}').id, 1001);
+    assert.deepEqual(problems.consoleErrors, []);
+  });
+});
+
+test('a position in Japan reads the nearest stores in kilometres', async () => {
+  await journey('nearest-japan', { permissions: ['geolocation'], geolocation: SHIBUYA }, async (page, problems) => {
+    const choice = await openStoreChoice(page);
+    await choice.getByRole('button', { name: 'Find the nearest store' }).click();
+    const nearest = page.locator('#cleanerNearestSearch');
+    await nearest.locator('.storeOverview').first().waitFor();
+
+    assert.deepEqual(await nearest.locator('.legend').allTextContents(), ['2 km', '5 km', '10 km', '20 km', '30 km']);
+    assert.deepEqual(await storeNames(nearest), ['Shibuya Clean']);
+    assert.match((await nearest.locator('.storeOverview .distance').textContent()) ?? '', /^\s*\d+\.\d km\s*$/);
     assert.deepEqual(problems.consoleErrors, []);
   });
 });

@@ -108,10 +108,10 @@ describe('the app-wide sheet', () => {
   test('each flash type shows white text on its own colour', async () => {
     await withApp('flash-colours', {}, async (page) => {
       const colours = {
-        success: 'rgb(89, 177, 89)',
+        success: 'rgb(46, 125, 58)',
         error: 'rgb(221, 0, 0)',
-        warning: 'rgb(221, 116, 12)',
-        info: 'rgb(0, 174, 252)',
+        warning: 'rgb(176, 90, 10)',
+        info: 'rgb(0, 115, 176)',
       };
       for (const [type, background] of Object.entries(colours)) {
         const values = await computed(page, {

@@ -237,6 +237,15 @@ export class HttpRequestFactory {
     });
   }
 
+  /** Only the default tip, so a save from the summary cannot overwrite other customer fields. */
+  static createUpdateDefaultTipRequest(token: string, user: UserLike, tip: Tip | undefined): Request {
+    return HttpRequestFactory.post('/updateCustomer', {
+      jwt: token,
+      customerID: user.getId(),
+      ...HttpRequestFactory.tipKeys(tip),
+    });
+  }
+
   /** Without coordinates the server geocodes the address itself; with `findRoute` it also picks the route. */
   static createUpdateCustomerAddressRequest(
     token: string,

@@ -46,6 +46,30 @@ describe('parseGeocodingResult', () => {
     expect(place.getFullStreet()).toBe('12 Main Street');
   });
 
+  it('formats an address in Japan with its city, postal code and country, and no state', () => {
+    const place = new Place(
+      parseGeocodingResult({
+        formatted_address: '1-2-3 Jinnan, Shibuya City, Tokyo 150-0041, Japan',
+        address_components: [
+          component(['street_number'], '1-2-3'),
+          component(['route'], 'Jinnan'),
+          component(['locality', 'political'], 'Shibuya City'),
+          component(['administrative_area_level_1', 'political'], 'Tokyo'),
+          component(['country', 'political'], 'Japan', 'JP'),
+          component(['postal_code'], '150-0041'),
+        ],
+      }),
+    );
+    expect(place.getFullAddress()).toBe('1-2-3 Jinnan, Shibuya City 150-0041, Japan');
+    expect(place.getDetailedAddress()).toEqual({
+      street: '1-2-3 Jinnan',
+      city: 'Shibuya City',
+      state: '',
+      zip: '150-0041',
+      country: 'Japan',
+    });
+  });
+
   it('leaves the full street empty when no street was found', () => {
     const parts = parseGeocodingResult({
       name: 'Springfield',

@@ -23,6 +23,9 @@ export class WidgetGalleryRoute {
       if (gallery === 'toolkit') {
         return () => import('./ToolkitGallery.vue');
       }
+      if (gallery === 'send') {
+        return () => import('./SendOrderGallery.vue');
+      }
     }
     return null;
   }

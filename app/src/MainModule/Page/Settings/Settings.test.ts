@@ -15,6 +15,7 @@ import {
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
 import { FrameController } from '@/toolkit/FrameController';
+import { LazyPage } from '@/toolkit/LazyPage';
 import { slideRightTransition } from '@/toolkit/PageTransitions';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import Dashboard from './Dashboard.vue';
@@ -37,6 +38,7 @@ afterEach(() => mounted?.unmount());
 describe('Dashboard', () => {
   it('logs out, empties the shared state and returns to Launch with the history cleared', async () => {
     const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    vi.spyOn(LazyPage, 'load').mockResolvedValue(true);
     AuthenticationManager.login(
       new AuthenticationData().setUser(UserFactory.createFromApiData(customerRecord)).setToken('token-42'),
     );
@@ -56,6 +58,29 @@ describe('Dashboard', () => {
     expect(world.store.getters.hasLoadedOrders).toBe(false);
     expect(world.store.getters.getOrders).toEqual([]);
     expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ transition: slideRightTransition, clearHistory: true });
+  });
+
+  it('keeps the customer logged in when the launch screen cannot be fetched, and the next tap logs out', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    const load = vi.spyOn(LazyPage, 'load').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    AuthenticationManager.login(
+      new AuthenticationData().setUser(UserFactory.createFromApiData(customerRecord)).setToken('token-42'),
+    );
+    StoreManager.rememberStore(storeWith());
+    mounted = await world.mount(Dashboard);
+    const logout = mounted.wrapper.findAll('.settingButton').find((button) => button.text() === 'Log out');
+
+    await logout!.trigger('click');
+    await mounted.settle();
+    expect(AuthenticationManager.isLoggedIn()).toBe(true);
+    expect(StoreManager.getCurrentStore()?.getId()).toBe(1001);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await logout!.trigger('click');
+    await mounted.settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(AuthenticationManager.isLoggedIn()).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
 
