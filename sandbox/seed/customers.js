@@ -236,13 +236,13 @@ export const customers = [
     cards: [],
   },
   ...[
-    { id: '5014', name: 'Ivy Brooks', email: 'ivy@example.com', card: true },
-    { id: '5015', name: 'Jon Brooks', email: 'jon@example.com', card: false },
-  ].map(({ id, name, email, card }) => ({
-    // Customers of the Bloomington store with an address on its route: Ivy has a Stripe card, Jon none.
+    { id: '5031', name: 'Kim Brooks', email: 'kim@example.com', password: 'sandbox-kim', card: true },
+    { id: '5032', name: 'Lou Brooks', email: 'lou@example.com', password: 'sandbox-lou', card: false },
+  ].map(({ id, name, email, password, card }) => ({
+    // Customers of the Bloomington store with an address on its route: Kim has a Stripe card, Lou none.
     storeId: '1006',
     email,
-    password: 'sandbox-brightwash',
+    password,
     record: customerRecord({
       ID: id,
       Name: name,
@@ -257,7 +257,7 @@ export const customers = [
       creditAvailable: '0',
       preferences: [{ id: '1', option: '2' }],
     }),
-    cards: card ? [{ id: '912', lastFour: '4242', expiryDate: '09/30', cardType: 'visa', default: '1' }] : [],
+    cards: card ? [{ id: '931', lastFour: '4242', expiryDate: '09/30', cardType: 'visa', default: '1' }] : [],
   })),
   {
     // A customer of the smart-locker store.

@@ -18,8 +18,8 @@ const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.m
 /** @param {string} key */
 const english = (key) => texts[key] ?? key;
 
-const IVY = { storeId: 1006, email: 'ivy@example.com', password: 'sandbox-brightwash' };
-const JON = { storeId: 1006, email: 'jon@example.com', password: 'sandbox-brightwash' };
+const KIM = { storeId: 1006, email: 'kim@example.com', password: 'sandbox-kim' };
+const LOU = { storeId: 1006, email: 'lou@example.com', password: 'sandbox-lou' };
 const SUMMARY = '[data-frame-id="mainFrame"] [data-page="orderSummary"]';
 const [SHIRT, TIE] = getProducts({ storeId: 1006 }).Products;
 
@@ -153,7 +153,7 @@ const overflowing = (page, selector) =>
 test('an in-store order: the item list, the preferences, the tip and the promo check with its failures', () =>
   run(
     'in-store',
-    () => startOrderAs(IVY, 'In Store'),
+    () => startOrderAs(KIM, 'In Store'),
     async ({ page, context, problems }) => {
       await page.locator('[data-frame-id="mainFrame"] [data-page="dropOffDateTime"]').waitFor();
       await openSummary(page, inStoreValues);
@@ -293,7 +293,7 @@ test('an in-store order: the item list, the preferences, the tip and the promo c
 test("without a card of the store's provider an in-store order goes to the card form first", () =>
   run(
     'card-gate',
-    () => startOrderAs(JON, 'In Store'),
+    () => startOrderAs(LOU, 'In Store'),
     async ({ page, frame }) => {
       await frame.locator('[data-page="dropOffDateTime"]').waitFor();
       await openSummary(page, inStoreValues);
@@ -305,7 +305,7 @@ test("without a card of the store's provider an in-store order goes to the card 
 test('a code for in store only is refused on a pickup order and the field stays editable', () =>
   run(
     'pickup',
-    () => startOrderAs(JON, 'Pickup'),
+    () => startOrderAs(LOU, 'Pickup'),
     async ({ page, frame }) => {
       // The store asks for no card before a pickup.
       await frame.locator('[data-page="pickupDateTime"]').waitFor();
@@ -336,7 +336,7 @@ test("the customer's orders failing to load are told in a flash and the summary 
   run(
     'orders-failed',
     async () => {
-      const opened = await startOrderAs(IVY, 'In Store');
+      const opened = await startOrderAs(KIM, 'In Store');
       await opened.page.locator('[data-frame-id="mainFrame"] [data-page="dropOffDateTime"]').waitFor();
       return opened;
     },
@@ -369,7 +369,7 @@ test("the customer's orders failing to load are told in a flash and the summary 
 test('on an iPhone the summary, the tip widget and the item list fit the screen', () =>
   run(
     'ios',
-    () => startOrderAs(IVY, 'In Store', 'platform=ios&w=375&h=812'),
+    () => startOrderAs(KIM, 'In Store', 'platform=ios&w=375&h=812'),
     async ({ page }) => {
       await page.locator('[data-frame-id="mainFrame"] [data-page="dropOffDateTime"]').waitFor();
       await openSummary(page, inStoreValues);
