@@ -167,7 +167,7 @@ test('an in-store order: the item list, the preferences, the tip and the promo c
       assert.equal(await comment.inputValue(), 'Please use the blue bag');
       await screenshot(page, 'summary-in-store');
       assert.deepEqual(await overflowing(page, SUMMARY), []);
-      const headings = await summary.locator('h2').evaluateAll((elements) =>
+      const headings = await summary.locator('h2.label, h2.tipSelection__title').evaluateAll((elements) =>
         elements.map((heading) => {
           const text = /** @type {HTMLElement} */ (heading.querySelector('label, button > span') ?? heading);
           return [text.textContent?.trim(), getComputedStyle(text).fontWeight, getComputedStyle(text).fontSize];
