@@ -75,7 +75,7 @@ export const storePriceLists = {
   1001: { regular: 11, inStore: 12 },
   1002: { regular: 11, inStore: 12 },
   1003: { regular: 11, inStore: 12 },
-  1006: { regular: 13, inStore: 13 },
+  1007: { regular: 13, inStore: 13 },
   2001: { regular: 11, inStore: 12 },
   2002: { regular: 11, inStore: 11 },
 };

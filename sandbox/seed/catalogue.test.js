@@ -26,7 +26,7 @@ describe('catalogue seed', () => {
 
 describe('the Bloomington catalogue', () => {
   it('has two items with bundled-file icons, one of them missing from the app', () => {
-    const records = getProducts({ storeId: 1006 }).Products;
+    const records = getProducts({ storeId: 1007 }).Products;
     const bundled = new Set(
       readdirSync(new URL('../../app/src/OrderModule/Resources/images/original/', import.meta.url)),
     );

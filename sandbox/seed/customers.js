@@ -240,7 +240,7 @@ export const customers = [
     { id: '5032', name: 'Lou Brooks', email: 'lou@example.com', password: 'sandbox-lou', card: false },
   ].map(({ id, name, email, password, card }) => ({
     // Customers of the Bloomington store with an address on its route: Kim has a Stripe card, Lou none.
-    storeId: '1006',
+    storeId: '1007',
     email,
     password,
     record: customerRecord({

@@ -439,7 +439,7 @@ export const storeSettings = {
 
   // In store (card asked for) and pickup, orders without items, bags, amount or percent tips, one question and the
   // promo box, without a first-order discount.
-  1006: settings({
+  1007: settings({
     n: 'Brightwash Bloomington',
     a: '5 Front St',
     c: 'Bloomington',

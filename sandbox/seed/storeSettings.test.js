@@ -30,7 +30,7 @@ describe('seeded store settings', () => {
 
 describe('the Bloomington store of the order summary', () => {
   it('takes in-store orders without items, with bags, tips, one question and the promo box, and no first-order discount', () => {
-    const settings = StoreSettingsFactory.createFromApiData(storeSettings[1006]);
+    const settings = StoreSettingsFactory.createFromApiData(storeSettings[1007]);
     expect(settings.hasInStore()).toBe(true);
     expect(settings.hasNoItems()).toBe(true);
     expect(settings.getAskLaundryBags()).toBe(true);

@@ -133,7 +133,7 @@ export const stores = [
     lat: 40.4842,
     lng: -88.9937,
     record: {
-      id: '1006',
+      id: '1007',
       n: 'Brightwash Bloomington',
       a: '5 Front St',
       c: 'Bloomington',

@@ -18,10 +18,10 @@ const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.m
 /** @param {string} key */
 const english = (key) => texts[key] ?? key;
 
-const KIM = { storeId: 1006, email: 'kim@example.com', password: 'sandbox-kim' };
-const LOU = { storeId: 1006, email: 'lou@example.com', password: 'sandbox-lou' };
+const KIM = { storeId: 1007, email: 'kim@example.com', password: 'sandbox-kim' };
+const LOU = { storeId: 1007, email: 'lou@example.com', password: 'sandbox-lou' };
 const SUMMARY = '[data-frame-id="mainFrame"] [data-page="orderSummary"]';
-const [SHIRT, TIE] = getProducts({ storeId: 1006 }).Products;
+const [SHIRT, TIE] = getProducts({ storeId: 1007 }).Products;
 
 /** A store calendar day `days` from today as "YYYY-MM-DD". */
 const day = (days = 0) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
