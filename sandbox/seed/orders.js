@@ -300,7 +300,7 @@ export function generatedOrderHistory(customerId, count) {
 }
 
 /** The customer of the order list: 420 orders with the dedicated store. */
-const ORDER_HISTORY_CUSTOMER = '5021';
+const ORDER_HISTORY_CUSTOMER = '5024';
 
 orders.push(...generatedOrderHistory(ORDER_HISTORY_CUSTOMER, 420));
 
