@@ -18,6 +18,8 @@ import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import { OrderFactory } from '@/domain/Order/OrderFactory';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { UIEvent } from '@/core/Event/UIEvent';
+import { ServiceContainer } from '@/core/ServiceContainer';
 import NewHome from './NewHome.vue';
 
 let world: OnboardingWorld;
@@ -291,5 +293,25 @@ describe('pulling to refresh against a failing or slow order list', () => {
     expect(new Set(world.flashes())).toEqual(
       new Set(['No internet connection. Please check your connection and try again.']),
     );
+  });
+});
+
+describe('the chat badge', () => {
+  it('appears when a message raises the unseen count of the customer shown, without a reload', async () => {
+    logIn();
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    await world.store.dispatch('setStoreLoaded', true);
+    world.client.answer('/getOrders', ok({ Orders: [] }));
+    mounted = await world.mount(NewHome);
+    const badge = () => mounted.wrapper.find('.chatButton__circle');
+    expect(badge().exists()).toBe(false);
+
+    AuthenticationManager.getCurrentUser()?.setUnseenMessageCount(2);
+    ServiceContainer.eventEmitter.emit(UIEvent.UPDATE_UNSEEN_MESSAGES);
+    await mounted.settle();
+
+    expect(badge().text()).toBe('2');
+    expect(mounted.wrapper.find('.chatButton').attributes('aria-label')).toContain('2 unread messages');
   });
 });
