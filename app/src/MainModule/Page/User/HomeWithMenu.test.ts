@@ -40,9 +40,10 @@ const ChatStandIn = markRaw(
 function trackDomListeners(): () => number {
   const open = new Set<string>();
   const listenerIds = new WeakMap<object, number>();
+  let nextId = 0;
   const keyOf = (target: object, type: string, listener: unknown, options: unknown) => {
     if (!listener || (typeof listener !== 'object' && typeof listener !== 'function')) return '';
-    if (!listenerIds.has(listener)) listenerIds.set(listener, listenerIds.size + open.size + Math.random());
+    if (!listenerIds.has(listener)) listenerIds.set(listener, (nextId += 1));
     const capture = typeof options === 'boolean' ? options : !!(options as { capture?: boolean } | undefined)?.capture;
     return `${target === window ? 'window' : 'document'} ${type} ${listenerIds.get(listener)} ${capture}`;
   };
