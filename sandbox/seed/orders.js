@@ -149,7 +149,7 @@ const carouselOrders = [
 // order waits at the car check-in store.
 const homeOrders = [
   {
-    customerId: '5031',
+    customerId: '5041',
     record: orderRecord({
       id: '71201',
       createdDate: day(-12),
@@ -164,7 +164,7 @@ const homeOrders = [
     }),
   },
   {
-    customerId: '5031',
+    customerId: '5041',
     record: orderRecord({
       id: '71202',
       createdDate: day(-4),
@@ -179,7 +179,7 @@ const homeOrders = [
     }),
   },
   {
-    customerId: '5033',
+    customerId: '5043',
     record: orderRecord({
       id: '71301',
       delivery: '0',
