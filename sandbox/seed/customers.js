@@ -455,4 +455,54 @@ export const customers = [
     }),
     cards: [{ id: '922', lastFour: '1111', expiryDate: '01/29', cardType: 'MASTERCARD', default: '1' }],
   },
+  {
+    // A home-screen customer: points exactly at the dedicated store's threshold, no unseen messages, and a newest
+    // order whose review the store asked for.
+    storeId: '1001',
+    email: 'nora@example.com',
+    password: 'sandbox-nora',
+    record: customerRecord({
+      ID: '5041',
+      Name: 'Nora Home',
+      Email: 'nora@example.com',
+      Address: '31 Elm St // Springfield , IL 62704',
+      Lat: '39.7801',
+      Lng: '-89.6510',
+      creditAvailable: '8.00',
+      loyaltyPointsAvailable: '100',
+      qr: 'ZEL-5041',
+    }),
+    cards: [],
+  },
+  {
+    // One point short of the dedicated store's threshold: the points show, the convert button does not.
+    storeId: '1001',
+    email: 'otto@example.com',
+    password: 'sandbox-otto',
+    record: customerRecord({
+      ID: '5042',
+      Name: 'Otto Home',
+      Email: 'otto@example.com',
+      creditAvailable: '3.00',
+      loyaltyPointsAvailable: '99',
+      qr: 'ZEL-5042',
+    }),
+    cards: [],
+  },
+  {
+    // A customer of the car check-in store whose in-store order is ready to collect.
+    storeId: '1003',
+    email: 'lena@example.com',
+    password: 'sandbox-lena',
+    record: customerRecord({
+      ID: '5043',
+      Name: 'Lena Home',
+      Email: 'lena@example.com',
+      Tel: '7085550133',
+      carManufacturer: 'Volvo',
+      carLicense: 'LKS 42',
+      qr: 'LKS-5043',
+    }),
+    cards: [],
+  },
 ];
