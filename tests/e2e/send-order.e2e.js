@@ -123,7 +123,10 @@ test('a sent order is confirmed, opens home with the new order, and back cannot 
     await home.waitFor({ state: 'visible' });
     await page.locator('article.card--order').first().waitFor({ state: 'visible' });
     assert.ok((await readLog('/getOrders')).length > before, 'home fetched the orders anew');
-    await page.waitForFunction((count) => document.querySelectorAll('article.card--order').length > count, rowsBefore.length);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('article.card--order').length > count,
+      rowsBefore.length,
+    );
     const added = (await page.locator('article.card--order .card__number').allTextContents()).filter(
       (row) => !rowsBefore.includes(row),
     );
