@@ -19,7 +19,7 @@ import BadReview from './BadReview.vue';
 let world: OnboardingWorld;
 let mounted: FrameMount;
 let result: Promise<unknown>;
-let alerts: ReturnType<typeof vi.spyOn>;
+let alerts: { mock: { calls: unknown[][] } };
 
 const Host = defineComponent({ name: 'BadReviewHost', render: () => h('div', { 'data-page': 'host' }) });
 

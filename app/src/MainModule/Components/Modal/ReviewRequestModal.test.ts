@@ -12,7 +12,7 @@ import ReviewRequestModal, { CLOSE_AFTER_FEEDBACK_MS } from './ReviewRequestModa
 let world: OnboardingWorld;
 let wrapper: VueWrapper;
 let browser: ExternalAppsDouble;
-let closed: ReturnType<typeof vi.fn>;
+let closed: ReturnType<typeof vi.fn<() => void>>;
 
 async function open(): Promise<WebViewPageDouble> {
   const url = `${ServiceContainer.configuration.webView.baseUrl.replace(/\/$/, '')}/include/nativeapp/review.php?store=1001`;
@@ -42,7 +42,7 @@ beforeEach(() => {
   vi.spyOn(WebViewReachability, 'probe').mockResolvedValue(true);
   browser = new ExternalAppsDouble();
   ExternalAppsProvider.set(browser);
-  closed = vi.fn();
+  closed = vi.fn<() => void>();
 });
 
 afterEach(() => {
