@@ -103,7 +103,7 @@ const cardIds = (home) =>
 async function closeReviewSheet(/** @type {import('playwright-core').Page} */ page) {
   const sheet = page.locator('[data-page="orderReviewSideDrawer"]');
   await sheet.waitFor({ state: 'visible' });
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'Not now' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -157,7 +157,7 @@ test('a customer is offered the newest order review, switches tabs, refreshes th
     // The newest order asks for a review; closing the sheet dismisses it once.
     const sheet = page.locator('[data-page="orderReviewSideDrawer"]');
     await sheet.waitFor({ state: 'visible' });
-    assert.equal((await sheet.locator('.userPlaceholder__detail').textContent())?.trim(), '71202');
+    assert.equal((await sheet.locator('.orderReview__number').textContent())?.trim(), 'Order #71202');
     await closeReviewSheet(page);
     await ordersSettled(home);
     await page.waitForTimeout(300);
