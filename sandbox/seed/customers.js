@@ -297,4 +297,42 @@ export const customers = [
     }),
     cards: [],
   },
+  {
+    // The carousel store's customer with an order in every card state and a saved Stripe card.
+    storeId: '1021',
+    email: 'iris@example.com',
+    password: 'sandbox-iris',
+    record: customerRecord({
+      ID: '5021',
+      Name: 'Iris Row',
+      Email: 'iris@example.com',
+      Address: '18 Row St // Springfield , IL 62704',
+      Lat: '39.7790',
+      Lng: '-89.6500',
+      stripeSavedCard: '1',
+    }),
+    cards: [{ id: '921', lastFour: '4242', expiryDate: '12/30', cardType: 'visa', default: '1' }],
+  },
+  {
+    // The carousel store's customer without any order.
+    storeId: '1021',
+    email: 'jon@example.com',
+    password: 'sandbox-jon',
+    record: customerRecord({ ID: '5022', Name: 'Jon Row', Email: 'jon@example.com' }),
+    cards: [],
+  },
+  {
+    // The carousel store pays by Stripe, but this customer's saved card is an EVO one.
+    storeId: '1021',
+    email: 'kai@example.com',
+    password: 'sandbox-kai',
+    record: customerRecord({
+      ID: '5023',
+      Name: 'Kai Row',
+      Email: 'kai@example.com',
+      Address: '20 Row St // Springfield , IL 62704',
+      evoSavedCard: '1',
+    }),
+    cards: [{ id: '922', lastFour: '1111', expiryDate: '01/29', cardType: 'MASTERCARD', default: '1' }],
+  },
 ];

@@ -13,6 +13,14 @@ function day(offset) {
 }
 
 /**
+ * Unix seconds `hours` hours before the sandbox's start.
+ * @param {number} hours
+ */
+function hoursAgo(hours) {
+  return String(Math.floor(Date.now() / 1000) - hours * 3600);
+}
+
+/**
  * An order record with every key the app reads, set to what a fresh pickup-and-delivery order carries.
  * @param {Record<string, unknown>} overrides
  */
@@ -63,6 +71,79 @@ function orderRecord(overrides) {
     ...overrides,
   };
 }
+
+/**
+ * An order of the carousel customers, created `age` days ago so that the newest stands first on the home screen.
+ * @param {string} id
+ * @param {number} age
+ * @param {Record<string, unknown>} overrides
+ */
+function carouselOrder(id, age, overrides) {
+  return orderRecord({
+    id,
+    createdDate: day(-age),
+    total: '24.50',
+    address: '18 Row St // Springfield , IL 62704',
+    ...overrides,
+  });
+}
+
+// Iris Row has an order in every state the home screen's order cards tell apart; Kai Row one waiting to be paid.
+const carouselOrders = [
+  carouselOrder('71001', 1, { status: '1', driverOnTheWay: '1', pickupDate: day(-2), deliveryDate: day(0) }),
+  carouselOrder('71002', 2, { status: '3' }),
+  carouselOrder('71003', 3, { status: '4', driverOnTheWay: '1', pickupDate: day(0), pickupTime: '1pm-3pm' }),
+  carouselOrder('71004', 4, {
+    status: '1',
+    driverOnTheWay: '1',
+    deliveryReschedule: '1',
+    pickupDate: day(-3),
+    deliveryDate: day(1),
+  }),
+  carouselOrder('71005', 5, { status: '5', pickupDate: day(-4), deliveryDate: day(2) }),
+  carouselOrder('71006', 6, {
+    status: '4',
+    pickupDate: day(1),
+    pickupTime: '',
+    doordash: {
+      pickup: [{ status: '1', dasher_status: 'unassigned', window_start_time: day(1), window_end_time: day(1) }],
+      delivery: [],
+    },
+  }),
+  carouselOrder('71007', 7, { delivery: '0', pickupDate: '0', status: '1', deliveryDate: day(0), deliveryTime: '' }),
+  carouselOrder('71008', 8, { delivery: '0', pickupDate: '0', status: '2', paid: '1', completed: '1' }),
+  carouselOrder('71009', 9, {
+    lockerOrder: '1',
+    status: '4',
+    lockerNumber: '5',
+    deliveryTime: '',
+    lockerLocationId: '1',
+  }),
+  carouselOrder('71010', 10, {
+    lockerOrder: '1',
+    status: '1',
+    lockerReturnNumber: '8',
+    lockerReturnCode: '2468',
+    completedDate: hoursAgo(47),
+    deliveryDate: day(-2),
+  }),
+  carouselOrder('71011', 11, {
+    lockerOrder: '1',
+    status: '1',
+    lockerReturnNumber: '9',
+    lockerReturnCode: '1357',
+    completedDate: hoursAgo(49),
+    deliveryDate: day(-3),
+  }),
+  carouselOrder('71012', 12, {
+    lockerOrder: '1',
+    status: '1',
+    lockerReturnNumber: '10',
+    completedDate: hoursAgo(5),
+    lockerExtraStatus: '1',
+  }),
+  carouselOrder('71013', 13, { lockerOrder: '1', status: '1', deliveryDate: day(1), deliveryTime: '' }),
+].map((record) => ({ customerId: '5021', record }));
 
 /**
  * @type {{ customerId: string, record: Record<string, unknown> }[]}
@@ -176,6 +257,8 @@ export const orders = [
       products: [{ id: '101', name: 'Shirt (S)', pricePerUnit: '2.75', quantity: '6' }],
     }),
   },
+  ...carouselOrders,
+  { customerId: '5023', record: carouselOrder('71101', 1, { status: '1', pickupDate: day(-2), deliveryDate: day(1) }) },
 ];
 
 /** The repeat pickups of "/getPickups", by customer. */

@@ -184,6 +184,31 @@ function settings(overrides) {
   };
 }
 
+/**
+ * A home carousel promo in the platform's raw shape.
+ * @param {string} id
+ * @param {string} action the server's action number
+ * @param {string} title
+ * @param {string} button
+ * @param {Record<string, string>} overrides
+ */
+function carouselPromo(id, action, title, button, overrides) {
+  return {
+    id,
+    title,
+    text: `${title}: this week only`,
+    long_text: `${title}. Ask the store for the details of this offer.`,
+    btn_action: action,
+    btn_text: button,
+    bg_color: 'fff',
+    text_color: '222222',
+    image: '',
+    promo_code_id: '0',
+    promo_code: '',
+    ...overrides,
+  };
+}
+
 /** @type {Record<string, Record<string, unknown>>} */
 export const storeSettings = {
   // The business's dedicated store: every order type, services, fees, taxes, tips, routes, subscriptions, loyalty.
@@ -522,5 +547,58 @@ export const storeSettings = {
     decimalPlaces: '0',
     paymentIntegration: '0',
     hsl: '1',
+  }),
+  // A store whose home screen has a promo card for every action, and customers with orders in every card state.
+  1021: settings({
+    n: 'Zellarin Carousel Row',
+    a: '18 Row St',
+    c: 'Springfield',
+    doesInStore: '1',
+    lockerInsteadOfAddress: '1',
+    lockers: [
+      {
+        id: '61',
+        name: 'Row Street lockers',
+        address: '18 Row St, Springfield',
+        lockers_number: '12',
+        range_min: '1',
+        range_max: '12',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '2',
+      },
+    ],
+    paymentIntegration: '1',
+    referralScheme: '1',
+    sellGiftCards: '1',
+    repeatPickups: '1',
+    pricingPage: '1',
+    subscriptions: [
+      {
+        id: '11',
+        name: 'Row monthly',
+        plan_id: 'plan_row_monthly',
+        price: '14.99',
+        description: 'Free delivery all month.',
+        useCustomPriceList: '0',
+        priceListID: '0',
+        deliveryFeeExempt: '1',
+        ignoreOrderMinimum: '0',
+      },
+    ],
+    carouselPromos: [
+      carouselPromo('401', '4', 'Spring clean', 'Use code', {
+        bg_color: '3633DA',
+        text_color: 'fff',
+        promo_code: 'SPRING10',
+      }),
+      carouselPromo('402', '1', 'Book a pickup', 'New order', { bg_color: '#fff', text_color: '1E1F25' }),
+      carouselPromo('403', '2', 'Our prices', 'See prices', { bg_color: '##fff', text_color: '#222222' }),
+      carouselPromo('404', '3', 'How we clean', 'Read more', { bg_color: 'F4F1EA', text_color: '222222' }),
+      carouselPromo('405', '5', 'Monthly plan', 'Subscribe', { bg_color: '0B6E4F', text_color: '##fff' }),
+      carouselPromo('406', '6', 'Every week', 'Repeat pickup', { bg_color: 'fff', text_color: '0B6E4F' }),
+      carouselPromo('407', '7', 'Give clean clothes', 'Gift card', { bg_color: 'B23A48', text_color: 'fff' }),
+      carouselPromo('408', '0', 'Open on Sundays', '', { bg_color: 'fff', text_color: '222222' }),
+    ],
   }),
 };
