@@ -66,7 +66,13 @@ function awaitingPickup(now: Date, status = OrderStatus.AWAITING_PICKUP): Order 
 
 describe('OrderDetailRules', () => {
   it.each([
-    ['pickup order with bags and a comment', OrderType.PICKUP_DELIVERY, 2, 'Ring twice', 'Bags to pick up: 2\n\nRing twice'],
+    [
+      'pickup order with bags and a comment',
+      OrderType.PICKUP_DELIVERY,
+      2,
+      'Ring twice',
+      'Bags to pick up: 2\n\nRing twice',
+    ],
     ['in-store order with bags', OrderType.IN_STORE, 3, '', 'Bags: 3'],
     ['comment only', OrderType.PICKUP_DELIVERY, 0, 'Leave at door', 'Leave at door'],
     ['nothing', OrderType.LOCKERS, undefined, undefined, ''],
@@ -133,7 +139,11 @@ describe('OrderDetailRules', () => {
     ['an in-store order', (order: Order) => order.setType(OrderType.IN_STORE), true, false],
   ])('cancel and edit of %s', (_, change, cancellable, editable) => {
     const now = new Date(2030, 2, 4, 8, 0);
-    const order = change(awaitingPickup(now).setDeliveryDate(new Date(2030, 2, 9)).setDeliveryTimeRange('5pm-7pm'));
+    const order = change(
+      awaitingPickup(now)
+        .setDeliveryDate(new Date(2030, 2, 9))
+        .setDeliveryTimeRange('5pm-7pm'),
+    );
     expect(OrderDetailRules.canCancel(order, settings(), now)).toBe(cancellable);
     expect(OrderDetailRules.canEdit(order, settings())).toBe(editable);
   });
