@@ -107,8 +107,10 @@ export const storeRoutes = [
   {
     method: 'POST',
     path: '/getServices',
-    handler: withCustomer((_body, ctx, customer) =>
-      ok({ services: structuredClone(settingsOf(ctx, customer.storeId)?.services ?? []) }),
-    ),
+    handler: withCustomer((body, ctx, customer) => {
+      const byPriceList = ctx.seed.priceListServices?.servicesByPriceList ?? {};
+      const own = byPriceList[String(body.priceListID)];
+      return ok({ services: structuredClone(own ?? settingsOf(ctx, customer.storeId)?.services ?? []) });
+    }),
   },
 ];

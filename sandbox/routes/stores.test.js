@@ -95,3 +95,19 @@ describe('catalogue', () => {
     expect((await call('/getServices', { jwt, priceListID: 11 })).services).toHaveLength(3);
   });
 });
+
+describe('services by price list', () => {
+  it('answers the services of a price list that has its own, none for an empty one, else the store’s', async () => {
+    const { jwt } = await call('/loginCustomer', {
+      requestJWT: 1,
+      storeID: 1002,
+      customerEmail: 'ivy@example.com',
+      customerPassword: 'sandbox-ivy',
+    });
+    const titles = async (/** @type {unknown} */ priceListID) =>
+      (await call('/getServices', { jwt, priceListID })).services.map((/** @type {any} */ service) => service.title);
+    expect(await titles(12)).toEqual(['Wash &amp; Fold Plus', 'Bedding &amp; Comforters']);
+    expect(await titles(14)).toEqual([]);
+    expect(await titles(11)).toEqual(['Wash &amp; Fold', 'Dry Cleaning']);
+  });
+});

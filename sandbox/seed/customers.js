@@ -144,6 +144,27 @@ export const customers = [
     cards: [],
   })),
   {
+    // A customer of the repeat-pickup store on its own road, with a default tip and no discount of their own.
+    storeId: '1006',
+    email: 'ray@example.com',
+    password: 'sandbox-mo',
+    record: customerRecord({
+      ID: '5103',
+      Name: 'Ray Reyes',
+      Email: 'ray@example.com',
+      Tel: '2175550191',
+      Address: '17 Main Rd // Champaign , IL 61820',
+      Lat: '40.1152',
+      Lng: '-88.2424',
+      routeID: '9',
+      tipDefault: '4',
+      creditAvailable: undefined,
+      discountPercentage: '0',
+      qr: 'QF-1006',
+    }),
+    cards: [],
+  },
+  {
     // Just signed up at the dedicated store: no address yet, no preferences, no cards.
     storeId: '1001',
     email: 'ben@example.com',
@@ -191,6 +212,32 @@ export const customers = [
       hideLoyaltyPoints: '1',
     }),
     cards: [{ id: '903', lastFour: '1111', expiryDate: '01/28', cardType: 'MASTERCARD', default: '1' }],
+  },
+  {
+    // A Harbour customer on a route with its own price list, whose services differ from the store's.
+    storeId: '1002',
+    email: 'ivy@example.com',
+    password: 'sandbox-ivy',
+    record: customerRecord({
+      ID: '5014',
+      Name: 'Ivy Chen',
+      Email: 'ivy@example.com',
+      Tel: '2175550114',
+      Address: '12 Dock St // Springfield , IL 62701',
+      addressDetailed: {
+        street: '12 Dock St',
+        city: 'Springfield',
+        unit: '',
+        state: 'IL',
+        zip: '62701',
+        country: 'US',
+      },
+      Lat: '39.8012',
+      Lng: '-89.6398',
+      routeID: '4',
+      evoSavedCard: '1',
+    }),
+    cards: [{ id: '914', lastFour: '1111', expiryDate: '01/29', cardType: 'visa', default: '1' }],
   },
   {
     // A customer of the in-store-only store, without a saved card although the store asks for one.

@@ -381,6 +381,12 @@ export const storeSettings = {
     tipType: '1',
     tipValues: '1,2,3;5,10,15',
     gps: '1',
+    // New addresses land on the first route; the others have price lists with services of their own.
+    routes: [
+      { id: '3', route_name: 'Harbour', useRouteCustomPriceList: '0', routeCustomPriceListID: null },
+      { id: '4', route_name: 'Harbour north', useRouteCustomPriceList: '1', routeCustomPriceListID: '12' },
+      { id: '5', route_name: 'Harbour islands', useRouteCustomPriceList: '1', routeCustomPriceListID: '14' },
+    ],
     services: [washAndFold, dryCleaning],
     preferences: [starchPreference],
     paymentIntegration: '2',
@@ -429,6 +435,35 @@ export const storeSettings = {
     fastDeliveryExtraPercent: '15',
     storeDaysToShow: '7',
     routes: [{ id: '8', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
+  }),
+
+  // Pickups only, with repeat pickups at a discount, driver tips, and a road whose repeat pickups have their own prices.
+  1006: settings({
+    n: 'Quickfold Repeat Pickups',
+    a: '94 Main Rd',
+    c: 'Champaign',
+    noItems: '1',
+    canBookDelivery: '0',
+    storeDaysToShow: '7',
+    driverTip: '1',
+    tipType: '0',
+    tipValues: '2,5,10;10,15,20',
+    repeatPickups: '1',
+    repeatPickupDiscounts: '1',
+    repeatPickupDiscount1: '10',
+    repeatPickupDiscountOrderChange: '3',
+    repeatPickupDiscount2: '15',
+    routes: [
+      {
+        id: '9',
+        route_name: 'Main road',
+        active: '1',
+        useRouteCustomPriceList: '1',
+        routeCustomPriceListID: '11',
+        repeatPickupPriceListID: '12',
+        repeatPickupPriceListExplain: 'Repeat pickups on this road are charged at our member prices.',
+      },
+    ],
   }),
 
   // Lockers only, at a single smart locker site.

@@ -94,6 +94,22 @@ export const stores = [
     },
   },
   {
+    countryId: 219,
+    lat: 40.118,
+    lng: -88.2448,
+    record: {
+      id: '1006',
+      n: 'Quickfold Repeat Pickups',
+      a: '94 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '0',
+    },
+  },
+  {
     // Lockers only, and the one locker site is a smart locker.
     countryId: 219,
     lat: 40.6936,

@@ -111,7 +111,7 @@ test('the saved cards: badges, a slow default, a failing remove, offline, a forg
     const colours = await item('0005')
       .locator('.cardItem__badge--danger')
       .evaluate((badge) => getComputedStyle(badge).backgroundColor);
-    assert.equal(colours, 'rgb(255, 0, 0)');
+    assert.equal(colours, 'rgb(200, 56, 28)');
     assert.deepEqual(await item('0005').getByRole('button').allTextContents(), ['Remove card']);
     assert.equal(await item('9424').getByRole('button').count(), 0);
     assert.deepEqual(await axeViolations(page, '[data-page="cardList"]'), []);

@@ -7,6 +7,7 @@ export type OrderScreenName =
   | 'DropOffDateTime'
   | 'PickupAddress'
   | 'ServiceSelection'
+  | 'AdditionalServiceSelection'
   | 'PickupDateTime'
   | 'LockerLocationSelection'
   | 'SmartLocker'
