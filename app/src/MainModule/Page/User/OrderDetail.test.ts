@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
 import { FeatureHelper } from '@/core/Build/FeatureHelper';
@@ -26,8 +26,8 @@ const today = Math.floor(Date.UTC(2030, 2, 4) / 1000);
 
 let world: OnboardingWorld;
 let mounted: FrameMount | null = null;
-let navigate: ReturnType<typeof vi.spyOn>;
-let back: ReturnType<typeof vi.spyOn>;
+let navigate: MockInstance<FrameController['navigate']>;
+let back: MockInstance<FrameController['goBack']>;
 
 /** A raw order as "/getOrders" lists it: awaiting pickup in a week, unpaid. */
 const record = (extra: Record<string, unknown> = {}) => ({

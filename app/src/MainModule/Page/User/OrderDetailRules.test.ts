@@ -21,7 +21,7 @@ const settings = (extra: Record<string, unknown> = {}) =>
       services: [
         {
           id: '1',
-          title: 'Wash & Fold',
+          title: 'Wash &amp; Fold',
           askForBags: '1',
           askForItemCount: '1',
           additionalServices: [

@@ -50,13 +50,14 @@ export const OrderDetailRules = {
       if (storeService.getAskForItemCount()) {
         counts.push(translate('order_summary_screen.label.items', service.itemCount));
       }
-      const title = storeService.getTitle() ?? '';
+      // The platform escapes service texts as HTML; they are shown as plain text.
+      const title = StringHelper.unescapeHTML(storeService.getTitle() ?? '');
       const lines = [counts.length > 0 ? `${title} (${counts.join(COUNT_SEPARATOR)})` : title];
       for (const addition of service.additionalServices ?? []) {
         const offered = storeService.getAdditionalServices().find((candidate) => candidate.getId() === addition.id);
         const priceText = offered?.getDisplayPriceText();
         const price = typeof priceText === 'string' ? ` (${StringHelper.unescapeHTML(priceText)})` : '';
-        lines.push(`+ ${addition.name ?? ''}${price}`);
+        lines.push(`+ ${StringHelper.unescapeHTML(addition.name ?? '')}${price}`);
       }
       texts.push(lines.join('\n'));
     }
