@@ -98,9 +98,11 @@ test('a tap on a message about an order opens that order', () =>
   journey('push-order-detail', 'android', async (page) => {
     await deliver(page, 'tap', { data: { action: 'DOORDASH_ORDER', orderId: '4711' } });
 
+    // The detail fetches the order by its id; nobody is logged in here, so the fetch fails and the detail leaves.
     const detail = page.locator('[data-frame-id="mainFrame"] [data-page="orderDetail"]');
-    await detail.waitFor({ state: 'visible' });
-    assert.equal(await detail.locator('[data-prop="loadOrderId"]').textContent(), '4711');
+    await detail.getByRole('heading', { name: 'Order #4711' }).waitFor({ state: 'visible' });
+    await page.locator('.flashMessage__label.error', { hasText: english('general.general_error') }).waitFor();
+    await page.locator('[data-frame-id="mainFrame"] [data-page="launch"]').waitFor({ state: 'visible' });
   }));
 
 test('the push double stays out of reach unless asked for', async () => {
