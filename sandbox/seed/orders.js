@@ -151,6 +151,7 @@ const detailOrders = [
   carouselOrder('72001', 1, {
     status: '3',
     pickupDate: day(4),
+    deliveryDate: day(6),
     services: [
       {
         id: '31',
@@ -165,6 +166,7 @@ const detailOrders = [
   carouselOrder('72002', 2, {
     status: '4',
     pickupDate: day(3),
+    deliveryDate: day(5),
     bagsToPickup: '2',
     notes: 'Ring twice, <b>not</b> the bell on the left.',
   }),

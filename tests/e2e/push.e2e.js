@@ -96,12 +96,22 @@ test('a message of no known action shows its text as an info flash, as text', ()
 
 test('a tap on a message about an order opens that order', () =>
   journey('push-order-detail', 'android', async (page) => {
+    // Nobody is logged in here, so the detail's fetch of the order fails at once and the detail leaves again:
+    // record the headings of the pages that came and went.
+    await page.evaluate(() => {
+      const seen = [];
+      Object.assign(window, { __seenPages: seen });
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('[data-page]')) {
+          const entry = `${element.getAttribute('data-page')}: ${element.querySelector('h1')?.textContent?.trim()}`;
+          if (!seen.includes(entry)) seen.push(entry);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await deliver(page, 'tap', { data: { action: 'DOORDASH_ORDER', orderId: '4711' } });
 
-    // The detail fetches the order by its id; nobody is logged in here, so the fetch fails and the detail leaves.
-    const detail = page.locator('[data-frame-id="mainFrame"] [data-page="orderDetail"]');
-    await detail.getByRole('heading', { name: 'Order #4711' }).waitFor({ state: 'visible' });
     await page.locator('.flashMessage__label.error', { hasText: english('general.general_error') }).waitFor();
+    assert.ok((await page.evaluate(() => window.__seenPages)).includes('orderDetail: Order #4711'));
     await page.locator('[data-frame-id="mainFrame"] [data-page="launch"]').waitFor({ state: 'visible' });
   }));
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
 import { FeatureHelper } from '@/core/Build/FeatureHelper';
@@ -15,6 +16,7 @@ import {
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
 import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
+import { BackButton } from '@/toolkit/BackButton';
 import { Dialogs } from '@/toolkit/Dialogs';
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
@@ -161,6 +163,26 @@ describe('OrderDetail', () => {
     expect(page.get('.status .value').text()).toBe(page.vm.trans('order_status.waiting_for_delivery'));
   });
 
+  it('drops the answer of a reload still out when the page is covered, and fetches afresh when it shows again', async () => {
+    navigate.mockRestore();
+    back.mockRestore();
+    const first = deferred();
+    world.client.answer('/getOrders', first.answer, orders(record({ status: '1' })));
+    const page = await open({ currentOrder: orderOf() });
+    ServiceContainer.eventEmitter.emit(UIEvent.RELOAD_ORDER);
+    await mounted?.frame.navigate(defineComponent({ name: 'Covering', render: () => h('p', 'covering') }));
+    await mounted?.settle();
+
+    first.resolve({ status: 200, data: { Success: 'True', Error: '', Orders: [] } });
+    await mounted?.settle();
+    expect(world.flashes()).toEqual([]);
+
+    await mounted?.frame.goBack();
+    await mounted?.settle();
+    expect(world.client.paths()).toEqual(['/getOrders', '/getOrders']);
+    expect(page.get('.status .value').text()).toBe(page.vm.trans('order_status.waiting_for_delivery'));
+  });
+
   it('records itself as the current page and listens for reloads only while shown, leaving no listener behind', async () => {
     const before = ServiceContainer.eventEmitter.listenerCount(UIEvent.RELOAD_ORDER);
     for (let round = 0; round < 50; round += 1) {
@@ -284,5 +306,17 @@ describe('OrderDetail', () => {
     const plain = await open({ currentOrder: orderOf() });
     await plain.get('.backIcon').trigger('click');
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the device's back button home too when asked to, and lets it go once the page is left", async () => {
+    await open({ currentOrder: orderOf(), goBackHome: true });
+    expect(BackButton.press()).toBe(true);
+    expect(navigatedTo()).toEqual([['HomeWithMenu', expect.objectContaining({ clearHistory: true })]]);
+    mounted?.unmount();
+    mounted = null;
+
+    navigate.mockClear();
+    BackButton.press();
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
