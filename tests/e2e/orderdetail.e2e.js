@@ -307,8 +307,15 @@ test('a DoorDash push message reloads the shown detail in place, and of two relo
 test('an order opened from a push tap that cannot be fetched shows the flash and goes back', async () => {
   for (const how of ['HTTP 500', 'offline']) {
     await run(`fetch-${how}`, async (opened) => {
-      if (how === 'offline') await opened.context.setOffline(true);
-      else await failRoute({ path: '/getOrders', status: 500, times: 1 });
+      if (how === 'offline') {
+        // The screen's code is loaded first: offline, the app could not fetch it either.
+        const detail = await openFromCard(opened, '72002');
+        await detail.locator('.backIcon').click();
+        await opened.home.waitFor({ state: 'visible' });
+        await opened.context.setOffline(true);
+      } else {
+        await failRoute({ path: '/getOrders', status: 500, times: 1 });
+      }
       await deliver(opened.page, 'tap', doordashMessage('72001'));
       // Offline, the app's own connection notice may stand beside it.
       await opened.page.locator('.flashMessage__label.error', { hasText: GENERAL_ERROR }).waitFor();
