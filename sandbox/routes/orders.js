@@ -10,6 +10,8 @@ import { withCustomer } from './customers.js';
 
 const DAY_SECONDS = 86400;
 const CANCELLABLE_STATUSES = new Set(['3', '4']);
+// The stand-in for DoorDash's tracking page, on the web-page origin.
+const TRACKING_PAGE = '/include/nativeapp/doordash_tracking.php';
 
 // Promo codes the sandbox accepts; each can be claimed once per customer.
 const PROMO_CODES = {
@@ -171,7 +173,7 @@ function doordashLegs(block) {
             window_end_time: seconds(Date.parse(estimate.time) / 1000 + 3 * 3600),
             pickup_address: String(block.address ?? ''),
             dropoff_address: String(block.address ?? ''),
-            tracking_url: 'https://doordash.example.test/track/sandbox',
+            tracking_url: TRACKING_PAGE,
           },
         ]
       : [];
@@ -371,6 +373,23 @@ function applyPickupBody(record, body) {
   if ('skipDates' in body) record.skipDates = String(body.skipDates ?? '');
 }
 
+/**
+ * The DoorDash legs' tracking addresses of a listed order, made absolute on the web-page origin this sandbox serves.
+ * @param {RawRecord} record
+ * @param {RouteContext} ctx
+ */
+function withTrackingOrigin(record, ctx) {
+  const base = ctx.config.webView.baseUrl.replace(/\/+$/, '');
+  const block = record.doordash;
+  if (!block || typeof block !== 'object') return record;
+  for (const leg of [...(block.pickup ?? []), ...(block.delivery ?? [])]) {
+    if (typeof leg?.tracking_url === 'string' && leg.tracking_url.startsWith('/')) {
+      leg.tracking_url = `${base}${leg.tracking_url}`;
+    }
+  }
+  return record;
+}
+
 /** @type {import('./index.js').Route[]} */
 export const orderRoutes = [
   {
@@ -390,7 +409,7 @@ export const orderRoutes = [
         .map((record) => {
           const copy = structuredClone(record);
           if (!withProducts) delete copy.products;
-          return copy;
+          return withTrackingOrigin(copy, ctx);
         });
       return ok({ Orders });
     }),

@@ -264,3 +264,27 @@ describe('orders', () => {
     });
   });
 });
+
+describe('the order detail samples', () => {
+  it('list a DoorDash tracking page on the web-page origin, and photos for the orders flagged with them', async () => {
+    const answer = await call('/loginCustomer', {
+      requestJWT: 1,
+      storeID: 1021,
+      customerEmail: 'lea@example.com',
+      customerPassword: 'sandbox-lea',
+    });
+    const lea = { jwt: answer.jwt, customerID: Number(answer.cid) };
+    const { Orders } = await call('/getOrders', { jwt: lea.jwt, completed: null, orderID: '72008' });
+    expect(Orders[0].doordash.delivery[0].tracking_url).toBe(
+      `${running.webUrl}/include/nativeapp/doordash_tracking.php?order=72008`,
+    );
+    const count = async (orderID) =>
+      (await call('/getPhotos', { jwt: lea.jwt, orderID, customerID: lea.customerID })).Photos.length;
+    expect([await count('72003'), await count('72004'), await count('72005')]).toEqual([3, 5, 0]);
+    expect(
+      await call('/deleteOrder', { jwt: lea.jwt, orderID: '72003', checkPickupTime: 1, sendEmail: 1 }),
+    ).toMatchObject({
+      Success: 'False',
+    });
+  });
+});

@@ -442,6 +442,22 @@ export const customers = [
     cards: [],
   },
   {
+    // The carousel store's customer whose orders show every part of the order detail.
+    storeId: '1021',
+    email: 'lea@example.com',
+    password: 'sandbox-lea',
+    record: customerRecord({
+      ID: '5025',
+      Name: 'Lea Row',
+      Email: 'lea@example.com',
+      Address: '22 Row St // Springfield , IL 62704',
+      Lat: '39.7795',
+      Lng: '-89.6505',
+      stripeSavedCard: '1',
+    }),
+    cards: [{ id: '924', lastFour: '4242', expiryDate: '11/30', cardType: 'visa', default: '1' }],
+  },
+  {
     // The carousel store pays by Stripe, but this customer's saved card is an EVO one.
     storeId: '1021',
     email: 'kai@example.com',

@@ -193,6 +193,68 @@ const homeOrders = [
   },
 ];
 
+// Lea Row's orders show the order detail: services with add-ons, bags and a comment, photos, the cancel limits, a
+// paid order and a DoorDash delivery whose tracking page the platform's web-page origin serves.
+const detailOrders = [
+  carouselOrder('72001', 1, {
+    status: '3',
+    pickupDate: day(4),
+    deliveryDate: day(6),
+    services: [
+      {
+        id: '31',
+        name: 'Shirts',
+        bagCount: '0',
+        itemCount: '6',
+        additionalServices: [{ id: '311', name: 'Starch', price: '1', isPercent: '0', percent: '0' }],
+      },
+      { id: '1', name: 'Wash', bagCount: '2', itemCount: '0', additionalServices: [] },
+    ],
+  }),
+  carouselOrder('72002', 2, {
+    status: '4',
+    pickupDate: day(3),
+    deliveryDate: day(5),
+    bagsToPickup: '2',
+    notes: 'Ring twice, <b>not</b> the bell on the left.',
+  }),
+  carouselOrder('72003', 3, { status: '1', pickupDate: day(-3), deliveryDate: day(1), hasPhotos: '1' }),
+  carouselOrder('72004', 4, { status: '0', pickupDate: day(-1), deliveryDate: day(2), hasPhotos: '1' }),
+  carouselOrder('72005', 5, { status: '0', pickupDate: day(-1), deliveryDate: day(2), hasPhotos: '1' }),
+  // Picked up at midnight today: the two hours' notice the store asks for have passed.
+  carouselOrder('72006', 6, { status: '4', pickupDate: day(0), pickupTime: '12am-2am' }),
+  carouselOrder('72007', 7, {
+    status: '1',
+    pickupDate: day(-4),
+    deliveryDate: day(1),
+    paid: '1',
+    paymentTime: hoursAgo(5),
+  }),
+  carouselOrder('72008', 8, {
+    status: '1',
+    pickupDate: day(-2),
+    deliveryDate: day(0),
+    deliveryTime: '',
+    doordash: {
+      pickup: [],
+      delivery: [
+        {
+          status: '2',
+          dasher_status: 'picked_up',
+          pickup_time: hoursAgo(1),
+          delivery_time: String(Math.floor(Date.now() / 1000) + 1800),
+          window_start_time: hoursAgo(1),
+          window_end_time: String(Math.floor(Date.now() / 1000) + 7200),
+          pickup_address: '18 Row St, Springfield',
+          dropoff_address: '22 Row St, Springfield',
+          // Made absolute on the web-page origin when the orders are listed.
+          tracking_url: '/include/nativeapp/doordash_tracking.php?order=72008',
+        },
+      ],
+    },
+  }),
+].map((record) => ({ customerId: '5025', record }));
+
 /**
  * @type {{ customerId: string, record: Record<string, unknown> }[]}
  */
@@ -306,6 +368,7 @@ export const orders = [
     }),
   },
   ...carouselOrders,
+  ...detailOrders,
   { customerId: '5023', record: carouselOrder('71101', 1, { status: '1', pickupDate: day(-2), deliveryDate: day(1) }) },
   ...homeOrders,
 ];
@@ -417,8 +480,21 @@ export const messages = [
   },
 ];
 
-/** The photos of "/getPhotos", by order. */
+/** The photos of "/getPhotos", by order; 72005 says it has photos but holds none. */
 export const photos = {
+  72003: [
+    { path: '/ic/b/photo-shirt-front.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 0) },
+    { path: '/ic/b/photo-shirt-collar.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 60) },
+    { path: '/ic/b/photo-shirt-cuff.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 120) },
+  ],
+  72004: [
+    { path: '/ic/b/photo-duvet-1.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 0) },
+    { path: '/ic/b/photo-duvet-2.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 60) },
+    { path: '/ic/b/photo-duvet-3.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 120) },
+    { path: '/ic/b/photo-duvet-4.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 180) },
+    { path: '/ic/b/photo-duvet-5.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 240) },
+  ],
+  72005: [],
   70003: [
     { path: '/ic/b/photo-duvet-front.svg', createdTime: String(Number(day(-7)) + 14 * 3600) },
     { path: '/ic/b/photo-duvet-label.svg', createdTime: String(Number(day(-7)) + 14 * 3600 + 60) },

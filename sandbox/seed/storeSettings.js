@@ -59,6 +59,30 @@ const washAndFold = {
   ],
 };
 
+// Only the order detail's sample orders carry it; its add-on's price text holds an entity.
+const shirtsAndBlouses = {
+  id: '31',
+  title: 'Shirts &amp; Blouses',
+  description: 'Washed and pressed on hangers.',
+  extraHours: '0',
+  askForBags: '0',
+  askForItemCount: '1',
+  servicePriceText: '$2.50 each',
+  additionalServices: [
+    {
+      id: '311',
+      name: 'Starch',
+      displayPriceText: '$1 &amp; up',
+      price: '1',
+      isPercent: '0',
+      percent: '0',
+      te1: '0',
+      te2: '0',
+      te3: '0',
+    },
+  ],
+};
+
 const dryCleaning = {
   id: '2',
   title: 'Dry Cleaning',
@@ -654,6 +678,7 @@ export const storeSettings = {
   // A store whose home screen has a promo card for every action, and customers with orders in every card state.
   1021: settings({
     n: 'Zellarin Carousel Row',
+    services: [washAndFold, shirtsAndBlouses],
     a: '18 Row St',
     c: 'Springfield',
     doesInStore: '1',

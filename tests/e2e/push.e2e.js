@@ -96,11 +96,23 @@ test('a message of no known action shows its text as an info flash, as text', ()
 
 test('a tap on a message about an order opens that order', () =>
   journey('push-order-detail', 'android', async (page) => {
+    // Nobody is logged in here, so the detail's fetch of the order fails at once and the detail leaves again:
+    // record the headings of the pages that came and went.
+    await page.evaluate(() => {
+      const seen = [];
+      Object.assign(window, { __seenPages: seen });
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('[data-page]')) {
+          const entry = `${element.getAttribute('data-page')}: ${element.querySelector('h1')?.textContent?.trim()}`;
+          if (!seen.includes(entry)) seen.push(entry);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await deliver(page, 'tap', { data: { action: 'DOORDASH_ORDER', orderId: '4711' } });
 
-    const detail = page.locator('[data-frame-id="mainFrame"] [data-page="orderDetail"]');
-    await detail.waitFor({ state: 'visible' });
-    assert.equal(await detail.locator('[data-prop="loadOrderId"]').textContent(), '4711');
+    await page.locator('.flashMessage__label.error', { hasText: english('general.general_error') }).waitFor();
+    assert.ok((await page.evaluate(() => window.__seenPages)).includes('orderDetail: Order #4711'));
+    await page.locator('[data-frame-id="mainFrame"] [data-page="launch"]').waitFor({ state: 'visible' });
   }));
 
 test('the push double stays out of reach unless asked for', async () => {
