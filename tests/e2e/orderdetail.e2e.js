@@ -123,12 +123,7 @@ test('an order opened from its card shows its progress, status, services with ad
     assert.equal((await detail.locator('.payment .value').textContent())?.trim(), 'Waiting for payment');
     assert.equal(await detail.locator('.cancelButton').count(), 1);
     await screenshot(opened.page, 'orderdetail-services');
-    // Left to their owners: the theme's payment-due orange on white, and the logistics block's own headings.
-    const known = /^(color-contrast: \.payment > \.value|heading-order: div\[data-block="pickupAddress"\])/;
-    assert.deepEqual(
-      (await axeViolations(opened.page, '[data-page="orderDetail"]')).filter((line) => !known.test(line)),
-      [],
-    );
+    assert.deepEqual(await axeViolations(opened.page, '[data-page="orderDetail"]'), []);
 
     await detail.locator('.backIcon').click();
     await opened.home.waitFor({ state: 'visible' });
