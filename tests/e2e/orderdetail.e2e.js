@@ -148,7 +148,7 @@ test('a paid order shows its payment time and no pay button; one inside the canc
     );
     assert.notEqual(
       await payment.evaluate((element) => getComputedStyle(element).color),
-      'rgb(255, 167, 35)',
+      'rgb(163, 95, 0)',
       'the paid value is not in the payment-due colour',
     );
     assert.equal(await paid.getByRole('button', { name: 'Pay now' }).count(), 0);
