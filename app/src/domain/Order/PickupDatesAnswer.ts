@@ -86,19 +86,19 @@ export const PickupDatesAnswer = {
 
   /**
    * Every day of the answer in its order, with its slots. `storeNow` carries the store's wall clock in its UTC
-   * fields, as the day stamps do; on the store's today the slots starting at or before its current hour are dropped.
-   * Throws when the answer has no list of dates.
+   * fields, as the day stamps do; on the store's today the slots starting at or before its current hour are dropped,
+   * and with none nothing is dropped. Throws when the answer has no list of dates.
    */
-  readDates(data: unknown, storeNow: Date): DateTime[] {
+  readDates(data: unknown, storeNow: Date | null): DateTime[] {
     const record = ApiRecord.record(data);
     if (!Array.isArray(record.Dates)) throw new Error('The dates answer has no list of dates');
-    const storeHour = storeNow.getUTCHours();
+    const storeHour = storeNow?.getUTCHours() ?? 0;
     const days: DateTime[] = [];
     for (const entry of record.Dates) {
       const day = ApiRecord.record(entry);
       const date = StaticTypeHelper.convertToDate(day.dateStamp);
       if (!date) continue;
-      const isToday = StoreCalendar.isSameDay(date, storeNow);
+      const isToday = storeNow !== null && StoreCalendar.isSameDay(date, storeNow);
       const counts = textList(day.remainingSlots);
       const slots: TimeSlot[] = [];
       textList(day.times).forEach((raw, index) => {

@@ -7,6 +7,7 @@ export type UserScreenName =
   | 'Chat'
   | 'DriverLocation'
   | 'EditPickupDateTime'
+  | 'EditDeliveryDateTime'
   | 'OrderReviewSideDrawer'
   | 'ReviewRequestModal'
   | 'RepeatPickupPickupDateTime'
