@@ -127,7 +127,8 @@ export const RollUpMixin = defineComponent({
       const panel = this.panel();
       const cover = this.$refs.cover as HTMLElement | undefined;
       if (panel) void Animation.animate(panel, { translate: { y: 0 } }, { duration: DURATION_MS, curve: CURVE });
-      if (cover) void Animation.animate(cover, { backgroundColor: COVER_OPEN }, { duration: DURATION_MS, curve: CURVE });
+      if (cover)
+        void Animation.animate(cover, { backgroundColor: COVER_OPEN }, { duration: DURATION_MS, curve: CURVE });
     },
     close(): void {
       const motion = ++this.motion;
@@ -135,8 +136,14 @@ export const RollUpMixin = defineComponent({
       const panel = this.panel();
       const cover = this.$refs.cover as HTMLElement | undefined;
       const moves: Promise<void>[] = [];
-      if (panel) moves.push(Animation.animate(panel, { translate: { y: this.positionY } }, { duration: DURATION_MS, curve: CURVE }));
-      if (cover) moves.push(Animation.animate(cover, { backgroundColor: COVER_CLOSED }, { duration: DURATION_MS, curve: CURVE }));
+      if (panel)
+        moves.push(
+          Animation.animate(panel, { translate: { y: this.positionY } }, { duration: DURATION_MS, curve: CURVE }),
+        );
+      if (cover)
+        moves.push(
+          Animation.animate(cover, { backgroundColor: COVER_CLOSED }, { duration: DURATION_MS, curve: CURVE }),
+        );
       void Promise.all(moves).then(() => {
         if (motion === this.motion) this.isVisible = false;
       });
