@@ -1,4 +1,3 @@
-import { debounce } from 'lodash-es';
 import { defineComponent, markRaw, type PropType, type Raw } from 'vue';
 import { Basket } from '@/domain/Order/Basket';
 import type { Order } from '@/domain/Order/Order';
@@ -37,7 +36,7 @@ export const ItemsSelectionMixin = defineComponent({
       searchQuery: '',
       selectedCategoryIndex: 0,
       loaded: false,
-      applySearch: null as ((text: string) => void) | null,
+      searchTimer: null as ReturnType<typeof setTimeout> | null,
     };
   },
   computed: {
@@ -82,13 +81,8 @@ export const ItemsSelectionMixin = defineComponent({
       return this.basketEmpty ? '' : this.trans('order_items_selection_screen.header.button');
     },
   },
-  created() {
-    this.applySearch = debounce((text: string) => {
-      this.searchQuery = text;
-    }, this.searchDebounceMs);
-  },
   beforeUnmount() {
-    (this.applySearch as ReturnType<typeof debounce> | null)?.cancel();
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
   },
   methods: {
     /** Reads the price list of the order's type; the screen that fetched it already reported a failure. */
@@ -134,7 +128,12 @@ export const ItemsSelectionMixin = defineComponent({
     },
     onSearchInput(event: Event): void {
       this.searchText = (event.target as HTMLInputElement).value;
-      this.applySearch?.(this.searchText);
+      // A plain timer: the search must not hang on the wall clock, which may stand still.
+      if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+      this.searchTimer = setTimeout(() => {
+        this.searchTimer = null;
+        this.searchQuery = this.searchText;
+      }, this.searchDebounceMs);
     },
     /** A touch anywhere but on the search field puts the keyboard away. */
     blurSearch(event: PointerEvent): void {

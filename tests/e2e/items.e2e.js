@@ -1,0 +1,176 @@
+// Filling the basket on the items step at a Quickfold store, after its pickup and delivery dates, on both platforms.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+// The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
+process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
+const { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
+  await import('./browser.js');
+
+const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
+/** @param {string} key */
+const english = (key) => texts[key] ?? key;
+
+const DAY_MS = 86_400_000;
+/** The coming Wednesday (or today's, when it is one) at 15:00 UTC: 10:00 at the stores, 7:00 on a Pacific phone. */
+function wednesdayMorning() {
+  const now = new Date();
+  const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 15);
+  return new Date(start + ((3 - now.getUTCDay() + 7) % 7) * DAY_MS);
+}
+const NOW = wednesdayMorning();
+
+const PICKUP = '[data-frame-id="mainFrame"] [data-page="pickupDateTime"]';
+const DELIVERY = '[data-frame-id="mainFrame"] [data-page="deliveryDateTime"]';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  await setSandboxClock(NOW.toISOString());
+});
+
+/**
+ * From the launch screen through the store search and the login to the new order's first step.
+ * @param {import('playwright-core').Page} page
+ * @param {string} storeName
+ * @param {string} email
+ * @param {() => Promise<unknown>} [beforeOrder] run just before the new order starts
+ */
+async function startOrderAt(page, storeName, email, beforeOrder) {
+  await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
+  await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
+  const search = page.locator('#cleanerManualSearch');
+  await search
+    .getByRole('textbox', { name: english('store_manual_search_screen.form.input.store_name') })
+    .fill('Quickfold');
+  await search.locator('.storeOverview', { hasText: storeName }).click();
+  await search.getByRole('button', { name: 'Continue' }).click();
+  const login = page.locator('#login');
+  await login.waitFor();
+  await login.getByRole('textbox', { name: 'E-mail address' }).fill(email);
+  await login.getByLabel('Password').fill('sandbox-mo');
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
+  // Fixed only now: a frozen clock would hold the search's debounce for ever.
+  await page.clock.setFixedTime(NOW);
+  await beforeOrder?.();
+  await page
+    .locator('.bottomMenu')
+    .getByRole('button', { name: english('home.menu.new_order') })
+    .click();
+}
+
+/**
+ * @param {string} name
+ * @param {(page: import('playwright-core').Page, context: import('playwright-core').BrowserContext) => Promise<void>} steps
+ */
+async function journey(name, steps, query = {}) {
+  const { page, problems, context } = await openApp(browser, {
+    query,
+    contextOptions: { timezoneId: 'America/Los_Angeles' },
+  });
+  try {
+    await steps(page, context);
+    // The browser reports failed loads itself, which the failure tests ask for.
+    assert.deepEqual(
+      problems.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+      [],
+    );
+  } catch (error) {
+    await screenshot(page, `items-${name}-failure`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const ITEMS = '[data-frame-id="mainFrame"] [data-page="itemsSelection"]';
+
+/** @param {import('playwright-core').Page} page */
+async function reachItems(page) {
+  await startOrderAt(page, 'Quickfold Express Delivery', 'mia@example.com');
+  const pickup = page.locator(PICKUP);
+  await pickup.locator('.timeRange__slot.active').waitFor();
+  await pickup.getByRole('button', { name: 'Continue' }).click();
+  const delivery = page.locator(DELIVERY);
+  await delivery.locator('.timeRange__slot').first().waitFor();
+  await delivery.getByRole('button', { name: 'Continue' }).click();
+  const items = page.locator(ITEMS);
+  await items.locator('.listItem').first().waitFor();
+  return items;
+}
+
+for (const platform of ['android', 'ios']) {
+  test(`on ${platform} the basket fills by search, the children modal and the panel, and goes on to the summary`, () =>
+    journey(
+      platform,
+      async (page) => {
+        const items = await reachItems(page);
+        await screenshot(page, `items-${platform}-start`);
+        await items.getByRole('searchbox', { name: english('general.search') }).fill('sh');
+        await items.locator('.category', { hasText: 'Shirts & Tops' }).waitFor();
+        await items.getByRole('button', { name: '+ Shirt' }).click();
+        await items.getByRole('searchbox').fill('');
+        await items.locator('.segmentedBar__label', { hasText: 'Suits & Dresses' }).click();
+        await items.getByRole('button', { name: '… Two-piece suit' }).click();
+        const modal = page.locator('#itemChildrenSelection');
+        await modal.getByRole('button', { name: '+ Suit jacket' }).click();
+        await modal.getByRole('button', { name: '+ Suit jacket' }).click();
+        assert.equal((await modal.locator('.counter').textContent())?.trim(), '2');
+        await screenshot(page, `items-${platform}-children`);
+        await modal.getByRole('button', { name: english('general.close') }).click();
+        await modal.waitFor({ state: 'detached' });
+        assert.equal(
+          (await items.locator('.listItem', { hasText: 'Two-piece suit' }).locator('.counter').textContent())?.trim(),
+          '2',
+        );
+        assert.match((await items.locator('.checkoutButton').textContent()) ?? '', /3/);
+
+        await items.getByRole('button', { name: english('order_items_selection_screen.basket.title') }).click();
+        const cover = items.getByTestId('rollUpCover');
+        await cover.waitFor();
+        const hit = await page.evaluate(() => {
+          const header = document.querySelector('[data-page="itemsSelection"] .pageHeader');
+          const box = header?.getBoundingClientRect();
+          const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return at?.getAttribute('data-testid') ?? at?.className ?? null;
+        });
+        assert.equal(hit, 'rollUpCover');
+        await screenshot(page, `items-${platform}-basket`);
+        const panel = items.locator('.rollUp');
+        await panel
+          .locator('.summaryItem', { hasText: 'Suit jacket' })
+          .getByRole('button', { name: '- Suit jacket' })
+          .click();
+        assert.equal(
+          (
+            await panel.locator('.summaryItem', { hasText: 'Suit jacket' }).locator('.summaryItem__count').textContent()
+          )?.trim(),
+          '1',
+        );
+        await items.getByRole('button', { name: english('order_items_selection_screen.basket.close') }).click();
+        await cover.waitFor({ state: 'hidden' });
+
+        await items.locator('.checkoutButton').click();
+        await page
+          .locator(
+            '[data-frame-id="mainFrame"] [data-page="orderSummary"], [data-frame-id="mainFrame"] [data-page="updateCreditCard"]',
+          )
+          .first()
+          .waitFor();
+      },
+      { platform, w: '390', h: '844' },
+    ));
+}
