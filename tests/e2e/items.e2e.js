@@ -6,8 +6,7 @@ import { readFileSync } from 'node:fs';
 // The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
-  await import('./browser.js');
+const { launchBrowser, openApp, resetSandbox, screenshot, setSandboxClock } = await import('./browser.js');
 
 const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
 /** @param {string} key */
