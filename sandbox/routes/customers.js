@@ -215,6 +215,23 @@ function routeFor(ctx, storeId) {
   return Array.isArray(routes) && routes.length > 0 ? String(routes[0].id) : '0';
 }
 
+// "getRoute" by postal code: Oak Park lies on the dedicated store's second route, Chatham on none.
+/** @type {Record<string, string>} */
+const ROUTE_BY_ZIP = { 60302: '2' };
+const OUTSIDE_ROUTES_ZIP = '62629';
+
+/**
+ * The postal code of a route lookup: the detailed address's, else the last five digits of the address text.
+ * @param {Record<string, any>} body
+ */
+function postalCodeOf(body) {
+  const detailed = body.addressDetailed;
+  const zip = detailed && typeof detailed === 'object' ? String(detailed.zip ?? '').trim() : '';
+  if (zip !== '') return zip;
+  const found = String(body.customerAddress ?? '').match(/\b\d{5}\b/g);
+  return found ? found[found.length - 1] : '';
+}
+
 /** @type {import('./index.js').Route[]} */
 export const customerRoutes = [
   {
@@ -302,7 +319,11 @@ export const customerRoutes = [
   {
     method: 'POST',
     path: 'getRoute',
-    handler: withCustomer((_body, ctx, customer) => ok({ Route: routeFor(ctx, customer.storeId) })),
+    handler: withCustomer((body, ctx, customer) => {
+      const zip = postalCodeOf(body);
+      if (zip === OUTSIDE_ROUTES_ZIP) return fail('We do not pick up at this address yet.');
+      return ok({ Route: ROUTE_BY_ZIP[zip] ?? routeFor(ctx, customer.storeId) });
+    }),
   },
   {
     method: 'POST',

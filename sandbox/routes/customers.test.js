@@ -183,3 +183,15 @@ describe('customer record', () => {
     expect((await call('/convertLoyaltyPoints', { jwt, customerID: Number(cid) })).Success).toBe('False');
   });
 });
+
+describe('route lookup', () => {
+  it.each([
+    ['a Springfield address', { zip: '62702' }, '', { Success: 'True', Route: '1' }],
+    ['an Oak Park address', { zip: '60302' }, '', { Success: 'True', Route: '2' }],
+    ['an address text alone', null, '200 Lake St, Oak Park, IL 60302', { Success: 'True', Route: '2' }],
+    ['the address outside every route', { zip: '62629' }, '', { Success: 'False' }],
+  ])('answers %s by its postal code', async (_name, addressDetailed, customerAddress, answer) => {
+    const { jwt } = await login('ada@example.com', 'sandbox-ada');
+    expect(await call('getRoute', { jwt, customerAddress, addressDetailed })).toMatchObject(answer);
+  });
+});

@@ -144,6 +144,27 @@ export const customers = [
     cards: [],
   })),
   {
+    // A customer of the repeat-pickup store on its own road, with a default tip and no discount of their own.
+    storeId: '1006',
+    email: 'ray@example.com',
+    password: 'sandbox-mo',
+    record: customerRecord({
+      ID: '5103',
+      Name: 'Ray Reyes',
+      Email: 'ray@example.com',
+      Tel: '2175550191',
+      Address: '17 Main Rd // Champaign , IL 61820',
+      Lat: '40.1152',
+      Lng: '-88.2424',
+      routeID: '9',
+      tipDefault: '4',
+      creditAvailable: undefined,
+      discountPercentage: '0',
+      qr: 'QF-1006',
+    }),
+    cards: [],
+  },
+  {
     // Just signed up at the dedicated store: no address yet, no preferences, no cards.
     storeId: '1001',
     email: 'ben@example.com',
@@ -156,6 +177,27 @@ export const customers = [
       Lat: '',
       Lng: '',
       qr: 'ZEL-5002',
+    }),
+    cards: [],
+  },
+  {
+    // The dedicated store's long-standing customer with hundreds of orders and enough points to convert; no car kept.
+    storeId: '1001',
+    email: 'olive@example.com',
+    password: 'sandbox-olive',
+    record: customerRecord({
+      ID: '5024',
+      Name: 'Olive Brandt',
+      Email: 'olive@example.com',
+      Tel: '2175550121',
+      Address: '9 Orchard Ln // Springfield , IL 62704',
+      Lat: '39.7790',
+      Lng: '-89.6500',
+      routeID: '1',
+      creditAvailable: '10.00',
+      loyaltyPointsAvailable: '1000',
+      loyaltyPointsUsed: '0',
+      qr: 'ZEL-5024',
     }),
     cards: [],
   },
@@ -235,6 +277,57 @@ export const customers = [
     }),
     cards: [],
   },
+  ...[
+    { id: '5111', name: 'Nia Brooks', email: 'nia@example.com', card: false },
+    { id: '5112', name: 'Ole Brooks', email: 'ole@example.com', card: true },
+  ].map(({ id, name, email, card }) => ({
+    // Customers of the drop-off store with standing notes: one without a saved card, one with an EVO card.
+    storeId: '1013',
+    email,
+    password: 'sandbox-nia',
+    record: customerRecord({
+      ID: id,
+      Name: name,
+      Email: email,
+      Tel: '2175550191',
+      Address: '15 Main Rd // Champaign , IL 61820',
+      Notes: 'Fold the towels',
+      evoSavedCard: card ? '1' : '0',
+    }),
+    cards: card ? [{ id: '913', lastFour: '0004', expiryDate: '08/30', cardType: 'visa', default: '1' }] : [],
+  })),
+  {
+    // A customer of the station-lockers store.
+    storeId: '1014',
+    email: 'ida@example.com',
+    password: 'sandbox-nia',
+    record: customerRecord({ ID: '5113', Name: 'Ida Brooks', Email: 'ida@example.com', Tel: '2175550192' }),
+    cards: [],
+  },
+  ...[
+    { id: '5031', name: 'Kim Brooks', email: 'kim@example.com', password: 'sandbox-kim', card: true },
+    { id: '5032', name: 'Lou Brooks', email: 'lou@example.com', password: 'sandbox-lou', card: false },
+  ].map(({ id, name, email, password, card }) => ({
+    // Customers of the Bloomington store with an address on its route: Kim has a Stripe card, Lou none.
+    storeId: '1007',
+    email,
+    password,
+    record: customerRecord({
+      ID: id,
+      Name: name,
+      Email: email,
+      Tel: '3095550114',
+      Address: '31 Front St // Bloomington , IL 61701',
+      Lat: '40.4845',
+      Lng: '-88.9931',
+      Notes: 'Please use the blue bag',
+      routeID: '9',
+      stripeSavedCard: card ? '1' : '0',
+      creditAvailable: '0',
+      preferences: [{ id: '1', option: '2' }],
+    }),
+    cards: card ? [{ id: '931', lastFour: '4242', expiryDate: '09/30', cardType: 'visa', default: '1' }] : [],
+  })),
   {
     // A customer of the smart-locker store.
     storeId: '1011',
@@ -245,6 +338,7 @@ export const customers = [
       Name: 'Gus Lindqvist',
       Email: 'gus@example.com',
       Tel: '3095550112',
+      qr: 'PSL-5012',
     }),
     cards: [],
   },
@@ -322,5 +416,43 @@ export const customers = [
       Lng: '139.7005',
     }),
     cards: [],
+  },
+  {
+    // The carousel store's customer with an order in every card state and a saved Stripe card.
+    storeId: '1021',
+    email: 'iris@example.com',
+    password: 'sandbox-iris',
+    record: customerRecord({
+      ID: '5021',
+      Name: 'Iris Row',
+      Email: 'iris@example.com',
+      Address: '18 Row St // Springfield , IL 62704',
+      Lat: '39.7790',
+      Lng: '-89.6500',
+      stripeSavedCard: '1',
+    }),
+    cards: [{ id: '921', lastFour: '4242', expiryDate: '12/30', cardType: 'visa', default: '1' }],
+  },
+  {
+    // The carousel store's customer without any order.
+    storeId: '1021',
+    email: 'jon@example.com',
+    password: 'sandbox-jon',
+    record: customerRecord({ ID: '5022', Name: 'Jon Row', Email: 'jon@example.com' }),
+    cards: [],
+  },
+  {
+    // The carousel store pays by Stripe, but this customer's saved card is an EVO one.
+    storeId: '1021',
+    email: 'kai@example.com',
+    password: 'sandbox-kai',
+    record: customerRecord({
+      ID: '5023',
+      Name: 'Kai Row',
+      Email: 'kai@example.com',
+      Address: '20 Row St // Springfield , IL 62704',
+      evoSavedCard: '1',
+    }),
+    cards: [{ id: '922', lastFour: '1111', expiryDate: '01/29', cardType: 'MASTERCARD', default: '1' }],
   },
 ];

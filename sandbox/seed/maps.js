@@ -59,6 +59,21 @@ const places = [
     lng: -87.7845,
   },
   {
+    // Outside every route of the dedicated store; its id holds characters a query must encode.
+    placeId: 'seed/place 62629+&=?#',
+    number: '9',
+    route: 'Prairie View Road',
+    routeShort: 'Prairie View Rd',
+    city: 'Chatham',
+    state: 'Illinois',
+    stateShort: 'IL',
+    zip: '62629',
+    country: 'United States',
+    countryShort: 'US',
+    lat: 39.6762,
+    lng: -89.7045,
+  },
+  {
     placeId: 'seed-place-2001',
     number: '15',
     route: 'Kensington High Street',

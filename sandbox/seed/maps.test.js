@@ -29,4 +29,11 @@ describe('maps seed', () => {
     expect(details.result.name).toBe('15 Kensington High Street');
     expect(placeDetails({ place_id: 'unknown' }).status).toBe('ZERO_RESULTS');
   });
+
+  it('details the place outside every route only by its exact id, characters a query must encode included', () => {
+    const [prediction] = autocomplete({ input: '9 prairie', components: 'country:US' }).predictions;
+    expect(prediction.place_id).toBe('seed/place 62629+&=?#');
+    expect(placeDetails({ place_id: prediction.place_id }).result.name).toBe('9 Prairie View Road');
+    expect(placeDetails({ place_id: 'seed/place 62629 &=?' }).status).toBe('ZERO_RESULTS');
+  });
 });

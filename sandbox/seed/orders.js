@@ -13,6 +13,14 @@ function day(offset) {
 }
 
 /**
+ * Unix seconds `hours` hours before the sandbox's start.
+ * @param {number} hours
+ */
+function hoursAgo(hours) {
+  return String(Math.floor(Date.now() / 1000) - hours * 3600);
+}
+
+/**
  * An order record with every key the app reads, set to what a fresh pickup-and-delivery order carries.
  * @param {Record<string, unknown>} overrides
  */
@@ -63,6 +71,79 @@ function orderRecord(overrides) {
     ...overrides,
   };
 }
+
+/**
+ * An order of the carousel customers, created `age` days ago so that the newest stands first on the home screen.
+ * @param {string} id
+ * @param {number} age
+ * @param {Record<string, unknown>} overrides
+ */
+function carouselOrder(id, age, overrides) {
+  return orderRecord({
+    id,
+    createdDate: day(-age),
+    total: '24.50',
+    address: '18 Row St // Springfield , IL 62704',
+    ...overrides,
+  });
+}
+
+// Iris Row has an order in every state the home screen's order cards tell apart; Kai Row one waiting to be paid.
+const carouselOrders = [
+  carouselOrder('71001', 1, { status: '1', driverOnTheWay: '1', pickupDate: day(-2), deliveryDate: day(0) }),
+  carouselOrder('71002', 2, { status: '3' }),
+  carouselOrder('71003', 3, { status: '4', driverOnTheWay: '1', pickupDate: day(0), pickupTime: '1pm-3pm' }),
+  carouselOrder('71004', 4, {
+    status: '1',
+    driverOnTheWay: '1',
+    deliveryReschedule: '1',
+    pickupDate: day(-3),
+    deliveryDate: day(1),
+  }),
+  carouselOrder('71005', 5, { status: '5', pickupDate: day(-4), deliveryDate: day(2) }),
+  carouselOrder('71006', 6, {
+    status: '4',
+    pickupDate: day(1),
+    pickupTime: '',
+    doordash: {
+      pickup: [{ status: '1', dasher_status: 'unassigned', window_start_time: day(1), window_end_time: day(1) }],
+      delivery: [],
+    },
+  }),
+  carouselOrder('71007', 7, { delivery: '0', pickupDate: '0', status: '1', deliveryDate: day(0), deliveryTime: '' }),
+  carouselOrder('71008', 8, { delivery: '0', pickupDate: '0', status: '2', paid: '1', completed: '1' }),
+  carouselOrder('71009', 9, {
+    lockerOrder: '1',
+    status: '4',
+    lockerNumber: '5',
+    deliveryTime: '',
+    lockerLocationId: '1',
+  }),
+  carouselOrder('71010', 10, {
+    lockerOrder: '1',
+    status: '1',
+    lockerReturnNumber: '8',
+    lockerReturnCode: '2468',
+    completedDate: hoursAgo(47),
+    deliveryDate: day(-2),
+  }),
+  carouselOrder('71011', 11, {
+    lockerOrder: '1',
+    status: '1',
+    lockerReturnNumber: '9',
+    lockerReturnCode: '1357',
+    completedDate: hoursAgo(49),
+    deliveryDate: day(-3),
+  }),
+  carouselOrder('71012', 12, {
+    lockerOrder: '1',
+    status: '1',
+    lockerReturnNumber: '10',
+    completedDate: hoursAgo(5),
+    lockerExtraStatus: '1',
+  }),
+  carouselOrder('71013', 13, { lockerOrder: '1', status: '1', deliveryDate: day(1), deliveryTime: '' }),
+].map((record) => ({ customerId: '5021', record }));
 
 /**
  * @type {{ customerId: string, record: Record<string, unknown> }[]}
@@ -176,7 +257,52 @@ export const orders = [
       products: [{ id: '101', name: 'Shirt (S)', pricePerUnit: '2.75', quantity: '6' }],
     }),
   },
+  ...carouselOrders,
+  { customerId: '5023', record: carouselOrder('71101', 1, { status: '1', pickupDate: day(-2), deliveryDate: day(1) }) },
 ];
+
+/**
+ * A long order history of every type and status for the order list and its filters: `count` orders, one a day back
+ * from yesterday, cycling through the three order types and, per type, the six server status codes.
+ * @param {string} customerId
+ * @param {number} count
+ * @returns {{ customerId: string, record: Record<string, unknown> }[]}
+ */
+export function generatedOrderHistory(customerId, count) {
+  return Array.from({ length: count }, (_, index) => {
+    const type = index % 3;
+    const code = Math.floor(index / 3) % 6;
+    const created = day(-(index + 1));
+    const total = (5 + ((index * 7.31) % 90)).toFixed(2);
+    const pieces = String((index % 9) + 1);
+    const common = { id: String(80001 + index), createdDate: created, total, status: String(code), pieces };
+    if (type === 1) {
+      return {
+        customerId,
+        record: orderRecord({ ...common, delivery: '0', pickupDate: '0', pickupTime: '', deliveryTime: '' }),
+      };
+    }
+    if (type === 2) {
+      return {
+        customerId,
+        record: orderRecord({
+          ...common,
+          lockerOrder: '1',
+          pickupDate: created,
+          lockerNumber: String((index % 20) + 1),
+          lockerReturnNumber: code === 1 && index % 2 === 0 ? '4' : '0',
+          lockerLocationId: '1',
+        }),
+      };
+    }
+    return { customerId, record: orderRecord({ ...common, pickupDate: created, deliveryDate: created }) };
+  });
+}
+
+/** The customer of the order list: 420 orders with the dedicated store. */
+const ORDER_HISTORY_CUSTOMER = '5024';
+
+orders.push(...generatedOrderHistory(ORDER_HISTORY_CUSTOMER, 420));
 
 /** The repeat pickups of "/getPickups", by customer. */
 export const repeatPickups = [

@@ -184,6 +184,31 @@ function settings(overrides) {
   };
 }
 
+/**
+ * A home carousel promo in the platform's raw shape.
+ * @param {string} id
+ * @param {string} action the server's action number
+ * @param {string} title
+ * @param {string} button
+ * @param {Record<string, string>} overrides
+ */
+function carouselPromo(id, action, title, button, overrides) {
+  return {
+    id,
+    title,
+    text: `${title}: this week only`,
+    long_text: `${title}. Ask the store for the details of this offer.`,
+    btn_action: action,
+    btn_text: button,
+    bg_color: 'fff',
+    text_color: '222222',
+    image: '',
+    promo_code_id: '0',
+    promo_code: '',
+    ...overrides,
+  };
+}
+
 /** @type {Record<string, Record<string, unknown>>} */
 export const storeSettings = {
   // The business's dedicated store: every order type, services, fees, taxes, tips, routes, subscriptions, loyalty.
@@ -412,6 +437,103 @@ export const storeSettings = {
     routes: [{ id: '8', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
   }),
 
+  // Pickups only, with repeat pickups at a discount, driver tips, and a road whose repeat pickups have their own prices.
+  1006: settings({
+    n: 'Quickfold Repeat Pickups',
+    a: '94 Main Rd',
+    c: 'Champaign',
+    noItems: '1',
+    canBookDelivery: '0',
+    storeDaysToShow: '7',
+    driverTip: '1',
+    tipType: '0',
+    tipValues: '2,5,10;10,15,20',
+    repeatPickups: '1',
+    repeatPickupDiscounts: '1',
+    repeatPickupDiscount1: '10',
+    repeatPickupDiscountOrderChange: '3',
+    repeatPickupDiscount2: '15',
+    routes: [
+      {
+        id: '9',
+        route_name: 'Main road',
+        active: '1',
+        useRouteCustomPriceList: '1',
+        routeCustomPriceListID: '11',
+        repeatPickupPriceListID: '12',
+        repeatPickupPriceListExplain: 'Repeat pickups on this road are charged at our member prices.',
+      },
+    ],
+  }),
+
+  // In-store drop-off only on weekdays, ready two working days later; bags counted, no items, a card required.
+  1013: settings({
+    n: 'Quickfold Drop-off Bags',
+    a: '94 Main Rd',
+    c: 'Champaign',
+    doesPickups: '0',
+    doesInStore: '1',
+    canBookDelivery: '0',
+    noItems: '1',
+    askLaundryBags: '1',
+    paymentIntegration: '2',
+    storeOpenDays: { mon: '1', tue: '1', wed: '1', thu: '1', fri: '1', sat: '0', sun: '0' },
+    storeExcludeSaturday: '1',
+    storeExcludeSunday: '1',
+    storeReadyDays: '2',
+    storeReadyTime: '4pm',
+    storeRequireCardFirstOrder: '1',
+  }),
+
+  // Lockers only, at one ordinary site numbered 1 to 12; bags counted, no items.
+  1014: settings({
+    n: 'Quickfold Station Lockers',
+    a: '96 Main Rd',
+    c: 'Champaign',
+    doesPickups: '0',
+    lockerInsteadOfAddress: '1',
+    noItems: '1',
+    askLaundryBags: '1',
+    lockers: [
+      {
+        id: '51',
+        name: 'Champaign station lockers',
+        address: '45 E University Ave, Champaign',
+        lockers_number: '12',
+        range_min: '1',
+        range_max: '12',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '2',
+      },
+    ],
+  }),
+
+  // In store (card asked for) and pickup, orders without items, bags, amount or percent tips, one question and the
+  // promo box, without a first-order discount.
+  1007: settings({
+    n: 'Brightwash Bloomington',
+    a: '5 Front St',
+    c: 'Bloomington',
+    doesInStore: '1',
+    noItems: '1',
+    askLaundryBags: '1',
+    minTotal: '20',
+    deliveryFee: '3.50',
+    tax1: '7',
+    driverTip: '1',
+    tipType: '2',
+    tipValues: '2,4,6;10,15,20',
+    routes: [{ id: '9', route_name: 'Front street', active: '1', useRouteCustomPriceList: '0' }],
+    preferences: [starchPreference],
+    priceListID: '13',
+    storePriceList: '13',
+    paymentIntegration: '1',
+    storeRequireCardFirstOrder: '1',
+    promoOrders: '1',
+    pickupFirstOrderDiscount: '0',
+  }),
+
   // Lockers only, at a single smart locker site.
   1011: settings({
     n: 'Peoria Smart Lockers',
@@ -528,5 +650,58 @@ export const storeSettings = {
     decimalPlaces: '0',
     paymentIntegration: '0',
     hsl: '1',
+  }),
+  // A store whose home screen has a promo card for every action, and customers with orders in every card state.
+  1021: settings({
+    n: 'Zellarin Carousel Row',
+    a: '18 Row St',
+    c: 'Springfield',
+    doesInStore: '1',
+    lockerInsteadOfAddress: '1',
+    lockers: [
+      {
+        id: '61',
+        name: 'Row Street lockers',
+        address: '18 Row St, Springfield',
+        lockers_number: '12',
+        range_min: '1',
+        range_max: '12',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '2',
+      },
+    ],
+    paymentIntegration: '1',
+    referralScheme: '1',
+    sellGiftCards: '1',
+    repeatPickups: '1',
+    pricingPage: '1',
+    subscriptions: [
+      {
+        id: '11',
+        name: 'Row monthly',
+        plan_id: 'plan_row_monthly',
+        price: '14.99',
+        description: 'Free delivery all month.',
+        useCustomPriceList: '0',
+        priceListID: '0',
+        deliveryFeeExempt: '1',
+        ignoreOrderMinimum: '0',
+      },
+    ],
+    carouselPromos: [
+      carouselPromo('401', '4', 'Spring clean', 'Use code', {
+        bg_color: '3633DA',
+        text_color: 'fff',
+        promo_code: 'SPRING10',
+      }),
+      carouselPromo('402', '1', 'Book a pickup', 'New order', { bg_color: '#fff', text_color: '1E1F25' }),
+      carouselPromo('403', '2', 'Our prices', 'See prices', { bg_color: '##fff', text_color: '#222222' }),
+      carouselPromo('404', '3', 'How we clean', 'Read more', { bg_color: 'F4F1EA', text_color: '222222' }),
+      carouselPromo('405', '5', 'Monthly plan', 'Subscribe', { bg_color: '0B6E4F', text_color: '##fff' }),
+      carouselPromo('406', '6', 'Every week', 'Repeat pickup', { bg_color: 'fff', text_color: '0B6E4F' }),
+      carouselPromo('407', '7', 'Give clean clothes', 'Gift card', { bg_color: 'B23A48', text_color: 'fff' }),
+      carouselPromo('408', '0', 'Open on Sundays', '', { bg_color: 'fff', text_color: '222222' }),
+    ],
   }),
 };

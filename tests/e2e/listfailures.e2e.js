@@ -28,14 +28,18 @@ test('a failed orders load at home shows a failure line, and "Try again" lists t
     await login.getByRole('button', { name: 'Log in', exact: true }).click();
 
     const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
-    const failure = home.locator('.orders__failure');
+    const failure = home.locator('.orderLoadingWrapper__failure');
     await failure.waitFor({ state: 'visible' });
-    assert.equal(await home.locator('.orders__empty').count(), 0, 'no "You have no orders yet." after a failure');
+    assert.equal(
+      await home.locator('.orderLoadingWrapper > .noOrders').count(),
+      0,
+      'no "You have no orders yet." after a failure',
+    );
     await screenshot(page, 'home-orders-failed');
     assert.deepEqual(await axeViolations(page, '#homeWithMenu'), []);
 
     await failure.getByRole('button', { name: 'Try again' }).click();
-    await home.locator('.orderRow').first().waitFor({ state: 'visible' });
+    await home.locator('[data-testid="order-card"]').first().waitFor({ state: 'visible' });
     assert.equal(await failure.count(), 0);
   } catch (error) {
     await screenshot(page, 'home-orders-failure');

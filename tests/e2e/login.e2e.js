@@ -49,7 +49,7 @@ test('a customer logs in, lands home and is still logged in after a reload', asy
 
     const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
     await home.waitFor({ state: 'visible' });
-    await page.locator('.orderRow, .orders__empty').first().waitFor({ state: 'visible' });
+    await page.locator('[data-testid="order-card"], .noOrders').first().waitFor({ state: 'visible' });
     assert.equal(await page.locator('[data-page="login"]').count(), 0, 'the login is left behind for good');
     await screenshot(page, 'login-home');
     assert.deepEqual(await axeViolations(page, '#homeWithMenu'), []);

@@ -150,6 +150,53 @@ test('a pickup with delivery booking offers the later days, badges express slots
     await page.locator('[data-frame-id="mainFrame"] [data-page="itemsSelection"]').waitFor();
   }));
 
+test('a repeat pickup with its schedule and tip is written into the order and set up when it is sent', () =>
+  journey('repeat', async (page) => {
+    await startOrderAt(page, 'Quickfold Repeat Pickups', 'ray@example.com');
+    const pickup = page.locator(PICKUP);
+    await pickup.locator('.timeRange__slot.active', { hasText: '1pm - 3pm' }).waitFor();
+    const repeat = pickup.locator('.repeatWrapper');
+    assert.equal(
+      (await repeat.locator('.switchLabel').textContent())?.trim(),
+      english('order_pickup_data_time_screen.label.repeat_pickup_and_save'),
+    );
+    assert.deepEqual(
+      (await repeat.locator('.discountBadge').allTextContents()).map((text) => text.trim()),
+      ['10%', '15%'],
+    );
+    await repeat.getByText('Repeat pickups on this road are charged at our member prices.').waitFor();
+    // The chosen day and slot stand out in the theme's confirm colour.
+    const chosen = await pickup
+      .locator('.dateItem.active, .timeRange__slot.active')
+      .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundColor));
+    assert.equal(chosen.length, 2);
+    for (const colour of chosen) assert.notEqual(colour, 'rgb(255, 255, 255)');
+
+    await repeat
+      .getByRole('switch', { name: english('order_pickup_data_time_screen.label.repeat_pickup_and_save') })
+      .click();
+    await repeat.getByRole('combobox', { name: english('repeat_pickup_form.label.frequency') }).click();
+    await page.getByRole('radio', { name: english('repeat_pickup.frequency.two_weeks') }).click();
+    await repeat.getByRole('combobox', { name: english('repeat_pickup_form.label.count') }).click();
+    await page.getByRole('radio', { name: '3', exact: true }).click();
+    await repeat.locator('.tipGrid__cell', { hasText: '$5' }).click();
+    await repeat.locator('.tipGrid__cell.active', { hasText: '$5' }).waitFor();
+    await screenshot(page, 'pickup-repeat');
+    assert.deepEqual(await axeViolations(page, '#pickupDateTime'), []);
+
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    const summary = page.locator('[data-frame-id="mainFrame"] [data-page="orderSummary"]');
+    await summary.locator('.sendButton').click();
+    await page.locator('[data-page="orderConfirmation"]').waitFor();
+
+    const [placed] = await readLog('/addOrder');
+    assert.equal(placed.body.priceListID, 12, "the road's repeat price list");
+    assert.equal(placed.body.tip, 5);
+    const [repeatPickup] = await readLog('/repeatPickup');
+    assert.equal(Number(repeatPickup.body.frequency), 2);
+    assert.equal(Number(repeatPickup.body.duration), 3);
+  }));
+
 test('a refused dates answer keeps the screen with the way to another address', () =>
   journey('refused', async (page) => {
     await failRoute({ path: '/getDates', error: 'No route found for this address.' });

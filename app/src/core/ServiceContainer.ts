@@ -15,6 +15,7 @@ import { ErrorResolver } from './Error/ErrorResolver';
 import { ErrorTrackingServiceFactory } from './ErrorTracking/ErrorTrackingServiceFactory';
 import { createEventEmitter } from './Event/createEventEmitter';
 import { Geocoding } from './Geo/Geocoding';
+import { Places } from './Geo/Places';
 import { FirebasePushNotification } from './Push/FirebasePushNotification';
 import { LocalStorage } from './Storage/LocalStorage';
 
@@ -29,6 +30,7 @@ export interface ServiceContainerMembers {
   errorResolver: ErrorResolver;
   httpClient: HttpClient;
   googleGeocoding: Geocoding;
+  googlePlaces: Places;
   encryptionHelper: EncryptionHelper;
   socialAuthentication: SocialAuthentication;
   pushNotificationClient: FirebasePushNotification;
@@ -60,6 +62,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     HttpClientFactory.createBasicClient(undefined, networkChecker),
     configuration.googleMapsApi.key,
   );
+  const googlePlaces = Places.create(networkChecker);
   const encryptionHelper = new EncryptionHelper(configuration.api.encryptionKey);
   const socialAuthentication = new SocialAuthentication();
   const pushNotificationClient = new FirebasePushNotification();
@@ -77,6 +80,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     errorResolver,
     httpClient,
     googleGeocoding,
+    googlePlaces,
     encryptionHelper,
     socialAuthentication,
     pushNotificationClient,

@@ -191,7 +191,10 @@ describe('order module', () => {
       await expect(store.dispatch('loadOrders')).rejects.toThrow('load_orders_failed');
     });
 
-    it('lets two loads at once each commit their own answer, the later one last', async () => {
+    it.each([
+      ['an older list that arrives late', { status: 200, data: { Success: 'True', Orders: [{ id: 1 }] } }],
+      ['an older refusal that arrives late', { status: 200, data: { Success: 'False', Error: 'busy' } }],
+    ])('keeps the list of the latest started load over %s', async (_name, lateAnswer) => {
       let releaseFirst: (answer: HttpResponse) => void = () => undefined;
       const answers = [
         new Promise<HttpResponse>((resolve) => (releaseFirst = resolve)),
@@ -201,11 +204,26 @@ describe('order module', () => {
 
       const first = store.dispatch('loadOrders');
       await store.dispatch('loadOrders');
-      expect(ids(store.getters.getOrders)).toEqual([2]);
+      releaseFirst(lateAnswer);
 
-      releaseFirst({ status: 200, data: { Success: 'True', Orders: [{ id: 1 }] } });
-      await first;
-      expect(ids(store.getters.getOrders)).toEqual([1]);
+      await expect(first).resolves.toBeUndefined();
+      expect(ids(store.getters.getOrders)).toEqual([2]);
+    });
+
+    it('lets a single order refresh in while a full load runs', async () => {
+      let releaseList: (answer: HttpResponse) => void = () => undefined;
+      const answers = [
+        new Promise<HttpResponse>((resolve) => (releaseList = resolve)),
+        Promise.resolve({ status: 200, data: { Success: 'True', Orders: [{ id: 1, s: 4 }] } }),
+      ];
+      const { store } = loadingStore(() => answers.shift() as Promise<HttpResponse>);
+
+      const list = store.dispatch('loadOrders');
+      await store.dispatch('loadOrders', { orderID: 1 });
+      releaseList({ status: 200, data: { Success: 'True', Orders: [{ id: 2 }, { id: 1 }] } });
+      await list;
+
+      expect(ids(store.getters.getOrders)).toEqual([1, 2]);
     });
   });
 });

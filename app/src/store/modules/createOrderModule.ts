@@ -30,6 +30,8 @@ function hasOrderId(orderID: OrderId | null | undefined): orderID is OrderId {
 
 /** The order being taken, the order being edited and the customer's loaded orders. */
 export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): Module<OrderState, R> {
+  // Full-list loads can overlap (first load and a pull to refresh); only the latest started one may store its list.
+  let latestListLoad = 0;
   return {
     state: () => ({
       currentOrder: null,
@@ -109,7 +111,17 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
           loginData.getUser(),
           hasOrderId(orderID) ? orderID : undefined,
         );
-        const response = await httpClient().request(request);
+        const ticket = hasOrderId(orderID) ? null : ++latestListLoad;
+        const superseded = () => ticket !== null && ticket !== latestListLoad;
+        let response;
+        try {
+          response = await httpClient().request(request);
+        } catch (error) {
+          // A newer load is under way and reports for itself.
+          if (superseded()) return;
+          throw error;
+        }
+        if (superseded()) return;
         if (APIHelper.getResponseStatus(response) !== ResponseStatus.OK) throw new Error('load_orders_failed');
 
         const entries: unknown = response.data?.Orders;

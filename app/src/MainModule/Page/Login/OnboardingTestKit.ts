@@ -12,6 +12,7 @@ import type { Flash } from '@/core/Flash/Flash';
 import { resetServiceContainerForTests } from '@/core/ServiceContainer';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { createOrderSource } from '@/installers/createOrderSource';
 import { installGlobalMixins, installOverlaysAndStore } from '@/installers/installViewLayer';
 import { createGlobalStore, type GlobalStore } from '@/store/GlobalStore';
 import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
@@ -92,7 +93,7 @@ export function startOnboardingWorld(configuration: Partial<BuildConfiguration> 
   if (Object.keys(configuration).length > 0) BuildManager.useConfiguration({ ...config, ...configuration });
   StoreManager.resetForTests();
   AuthenticationManager.resetForTests();
-  const store = createGlobalStore();
+  const store = createGlobalStore({ orderSource: createOrderSource(), httpClient: () => client });
   vi.spyOn(Application, 'getGlobalStore').mockReturnValue(store);
   const events: string[] = [];
   vi.spyOn(Application, 'dispatchEvent').mockImplementation((name: string) => {

@@ -6,6 +6,8 @@ import type { DateTime } from '@/domain/Order/DateTime';
 import { Order } from '@/domain/Order/Order';
 import type { OrderFlowSettings } from '@/domain/Order/OrderFlowSettings';
 import { OrderType } from '@/domain/Order/OrderType';
+import { RepeatCount } from '@/domain/Order/RepeatCount';
+import { RepeatFrequency } from '@/domain/Order/RepeatFrequency';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
@@ -229,5 +231,139 @@ describe('PickupDateTime', () => {
     await mounted.settle();
 
     expect(currentOrder().getPickupTimeRange()).toBeFalsy();
+  });
+});
+
+describe('PickupDateTime repeat pickups', () => {
+  const repeatStore = {
+    repeatPickups: '1',
+    repeatPickupDiscounts: '1',
+    repeatPickupDiscount1: '10',
+    repeatPickupDiscountOrderChange: '3',
+    repeatPickupDiscount2: '15',
+    driverTip: '1',
+    tipType: '0',
+    tipValues: '2,5,10;10,15',
+  };
+  const repeatRoute = {
+    DiscountPercent: '0',
+    routeRepeatPickupPriceListID: '31',
+    routeRepeatPickupPriceListExplain: 'Repeat pickups use the route price list.',
+  };
+  const repeatSwitch = () => mounted.wrapper.find('.repeatWrapper .customSwitch');
+  const selectBoxes = () => mounted.wrapper.findAllComponents({ name: 'SelectBox' });
+
+  async function turnOn() {
+    await repeatSwitch().trigger('click');
+    await mounted.settle();
+  }
+
+  async function continueAndWait() {
+    await continueButton().trigger('click');
+    await wait(NEXT_STEP_DELAY_MS + 10);
+    await mounted.settle();
+  }
+
+  it('shows the discount badges and the route explanation whether repeat is on or off', async () => {
+    setUp(repeatStore);
+    world.client.answer('/getDates', datesAnswer(repeatRoute));
+    await mountScreen();
+
+    const section = mounted.wrapper.find('.repeatWrapper');
+    expect(section.find('.switchLabel').text()).toBe(en['order_pickup_data_time_screen.label.repeat_pickup_and_save']);
+    expect(section.findAll('.discountBadge').map((badge) => badge.text())).toEqual(['10%', '15%']);
+    expect(section.find('.explainBox').text()).toContain('Repeat pickups use the route price list.');
+    expect(section.find('.options').exists()).toBe(false);
+
+    await turnOn();
+    expect(section.findAll('.repeatPickupDiscountInfo')).toHaveLength(1);
+    expect(section.find('.options').text()).toContain(en['repeat_pickup_form.label.frequency']);
+  });
+
+  it('shows the plain label without badges to a customer with a discount of their own', async () => {
+    setUp(repeatStore);
+    world.client.answer('/getDates', datesAnswer({ ...repeatRoute, DiscountPercent: '3' }));
+    await mountScreen();
+
+    expect(mounted.wrapper.find('.switchLabel').text()).toBe(en['order_pickup_data_time_screen.label.repeat_pickup']);
+    expect(mounted.wrapper.find('.discountBadges').exists()).toBe(false);
+  });
+
+  it('hides the repeat section for a store without repeat pickups', async () => {
+    setUp();
+    world.client.answer('/getDates', datesAnswer(repeatRoute));
+    await mountScreen();
+
+    expect(mounted.wrapper.find('.repeatWrapper').exists()).toBe(false);
+  });
+
+  it('writes the repeat schedule, its tip as the order tip and the repeat price list on Continue', async () => {
+    vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    setUp(repeatStore);
+    world.client.answer('/getDates', datesAnswer(repeatRoute));
+    await mountScreen();
+
+    await turnOn();
+    const [frequency, count] = selectBoxes();
+    frequency.vm.$emit('change', { index: 1, value: RepeatFrequency.EVERY_TWO_WEEKS });
+    count.vm.$emit('change', { index: 3, value: RepeatCount.THREE_TIMES });
+    await mounted.wrapper
+      .findAll('.tipGrid__cell')
+      .find((cell) => cell.text() === '$5')!
+      .trigger('click');
+    await continueAndWait();
+
+    const order = currentOrder();
+    expect(order.getRepeat()).toBe(true);
+    expect(order.getRepeatFrequency()).toBe(RepeatFrequency.EVERY_TWO_WEEKS);
+    expect(order.getRepeatCount()).toBe(RepeatCount.THREE_TIMES);
+    expect(order.getRepeatPickupTip().getValue()).toBe(5);
+    expect(order.getTip().getValue()).toBe(5);
+    expect(order.getPriceListId()).toBe(31);
+  });
+
+  it('keeps the route price list and the default tip when repeat is turned on and off again', async () => {
+    vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    setUp(repeatStore);
+    world.client.answer('/getDates', datesAnswer(repeatRoute));
+    await mountScreen();
+
+    await turnOn();
+    await turnOn();
+    await continueAndWait();
+
+    const order = currentOrder();
+    expect(order.getRepeat()).toBe(false);
+    expect(order.getTip().getValue()).toBe(4);
+    expect(order.getPriceListId()).toBe(12);
+  });
+
+  it('scrolls the page to its end shortly after each turn of the switch', async () => {
+    setUp(repeatStore);
+    world.client.answer('/getDates', datesAnswer(repeatRoute));
+    await mountScreen();
+    const area = mounted.wrapper.find('.scrollArea').element as HTMLElement;
+    const scroll = vi.fn();
+    area.scrollTo = scroll;
+
+    await turnOn();
+    expect(scroll).not.toHaveBeenCalled();
+    await wait(110);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: area.scrollHeight }));
+  });
+
+  it('blocks Continue for a wrong custom tip only while repeat is on', async () => {
+    setUp(repeatStore);
+    world.client.answer('/getDates', datesAnswer(repeatRoute));
+    await mountScreen();
+
+    await turnOn();
+    const field = mounted.wrapper.find('.customTip__field');
+    await field.setValue('abc');
+    await mounted.settle();
+    expect(continueButton().classes()).toContain('disabled');
+
+    await turnOn();
+    expect(continueButton().classes()).not.toContain('disabled');
   });
 });

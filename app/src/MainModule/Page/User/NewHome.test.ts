@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIEvent } from '@/core/Event/UIEvent';
-import { ServiceContainer } from '@/core/ServiceContainer';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
@@ -40,6 +38,9 @@ beforeEach(() => {
 
 afterEach(() => mounted?.unmount());
 
+const cards = () =>
+  mounted.wrapper.findAll('[data-testid="order-card"]').map((card) => card.attributes('data-order-id'));
+
 describe('NewHome', () => {
   it('returns to Launch with the history cleared when the store has no settings', async () => {
     logIn();
@@ -52,7 +53,7 @@ describe('NewHome', () => {
     expect(world.client.sent).toHaveLength(0);
   });
 
-  it('keeps a loaded catalogue, lists the orders it loads and tells the other screens', async () => {
+  it('keeps a loaded catalogue and shows the orders its order row loads', async () => {
     logIn();
     const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
     StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
@@ -66,15 +67,11 @@ describe('NewHome', () => {
         ],
       }),
     );
-    const announced = vi.fn();
-    ServiceContainer.eventEmitter.on(UIEvent.ORDERS_LOADED, announced);
-
     mounted = await world.mount(NewHome);
 
     expect(world.client.paths()).toEqual(['/getOrders']);
     expect(world.store.getters.hasLoadedOrders).toBe(true);
-    expect(mounted.wrapper.findAll('.orderRow__number').map((row) => row.text())).toEqual(['Order #502', 'Order #501']);
-    expect(announced).toHaveBeenCalledOnce();
+    expect(cards()).toEqual(['502', '501']);
     expect(world.store.state.home.selectedBottomMenuItem).toBe('home');
   });
 
@@ -87,9 +84,9 @@ describe('NewHome', () => {
     }
 
     const shown = () => ({
-      empty: mounted.wrapper.find('.orders__empty').exists(),
-      failure: mounted.wrapper.find('.orders__failure').exists(),
-      rows: mounted.wrapper.findAll('.orderRow__number').map((row) => row.text()),
+      empty: mounted.wrapper.find('.orderLoadingWrapper > .noOrders').exists(),
+      failure: mounted.wrapper.find('.orderLoadingWrapper__failure').exists(),
+      rows: cards(),
     });
 
     it.each([
@@ -107,7 +104,7 @@ describe('NewHome', () => {
         expect(shown()).toEqual({ empty: false, failure: true, rows: [] });
         expect(world.flashes()).toEqual(['Your orders could not be loaded. Please try again.']);
 
-        await mounted.wrapper.find('.orders__failure button').trigger('click');
+        await mounted.wrapper.find('.orderLoadingWrapper__failure button').trigger('click');
         await mounted.settle();
 
         expect(world.client.paths()).toEqual(['/getOrders', '/getOrders']);
@@ -115,7 +112,7 @@ describe('NewHome', () => {
       },
     );
 
-    it('keeps the orders shown before when a later load fails', async () => {
+    it('keeps the orders shown before when a later load fails, with its flash', async () => {
       atHome();
       world.client.answer('/getOrders', ok({ Orders: [{ id: '501', status: '1' }] }));
       mounted = await world.mount(NewHome);
@@ -124,7 +121,8 @@ describe('NewHome', () => {
 
       mounted = await world.mount(NewHome);
 
-      expect(shown()).toEqual({ empty: false, failure: true, rows: ['Order #501'] });
+      expect(shown()).toEqual({ empty: false, failure: false, rows: ['501'] });
+      expect(world.flashes()).toEqual(['Your orders could not be loaded. Please try again.']);
     });
   });
 });
@@ -177,7 +175,7 @@ describe('the offers made from the loaded orders', () => {
     const commit = vi.spyOn(world.store, 'commit');
 
     mounted = await world.mount(NewHome);
-    await (mounted.currentPage().vm as unknown as { fetchOrders(): Promise<void> }).fetchOrders();
+    await (mounted.currentPage().vm as unknown as { reloadOrders(): Promise<void> }).reloadOrders();
     await mounted.settle();
     expect(overlays(commit).checkIns).toBe(1);
 
@@ -222,7 +220,7 @@ describe('pulling to refresh', () => {
       await mounted.settle();
 
       expect((pull.vm as unknown as { isRefreshing(): boolean }).isRefreshing()).toBe(false);
-      expect(mounted.wrapper.findAll('.orderRow__number').map((row) => row.text())).toEqual(['Order #601']);
+      expect(cards()).toEqual(['601']);
       if (flash) expect(world.flashes()).toContain(flash);
       else expect(world.flashes()).toHaveLength(1);
     },

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionError } from '@/core/Api/ConnectionError';
+import { ServiceContainer } from '@/core/ServiceContainer';
+import {
+  failedStatus,
+  ok,
+  refused,
+  startOnboardingWorld,
+  type OnboardingWorld,
+} from '@/MainModule/Page/Login/OnboardingTestKit';
+import { FrameController } from '@/toolkit/FrameController';
+import type { FrameMount } from '@/toolkit/testing/mountInFrame';
+import CarouselOrders from './CarouselOrders.vue';
+import { atStore } from './testing/homeWorld';
+
+const NO_ORDERS = 'You have no current orders. Tap New order to schedule one.';
+const LOAD_FAILED = 'Your orders could not be loaded. Please try again.';
+
+let world: OnboardingWorld;
+let mounted: FrameMount | null;
+let navigate: ReturnType<typeof vi.fn>;
+
+function record(id: string, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    lockerOrder: '0',
+    delivery: '1',
+    total: '20.06',
+    createdDate: '1804982400',
+    pickupDate: '1805068800',
+    pickupTime: '9am-11am',
+    deliveryDate: '1805241600',
+    deliveryTime: '5pm-7pm',
+    paid: '0',
+    status: '0',
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  world = startOnboardingWorld();
+  atStore({ paymentIntegration: '1' }, { stripeSavedCard: '1' });
+  navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined) as unknown as ReturnType<
+    typeof vi.fn
+  >;
+  mounted = null;
+});
+
+afterEach(() => mounted?.unmount());
+
+async function mountOrders() {
+  mounted = await world.mount(CarouselOrders);
+  return mounted.wrapper.findComponent(CarouselOrders);
+}
+
+const cardIds = (wrapper: FrameMount['wrapper']) =>
+  wrapper.findAll('[data-testid="order-card"]').map((card) => card.attributes('data-order-id'));
+
+describe('CarouselOrders', () => {
+  it('stores every order, newest first, and shows the current ones with their buttons', async () => {
+    world.client.answer(
+      '/getOrders',
+      ok({
+        Orders: [
+          record('501', { status: '2' }),
+          record('502', { status: '1', driverOnTheWay: '1' }),
+          record('503', { status: '4', driverOnTheWay: '1', pickupReschedule: '1' }),
+        ],
+      }),
+    );
+
+    const carousel = await mountOrders();
+
+    expect(world.client.sent[0].getData()).toMatchObject({ jwt: 'token-42', customerID: 42, completed: null });
+    expect(world.store.getters.getOrders.map((order: { getId(): number }) => order.getId())).toEqual([503, 502, 501]);
+    expect(cardIds(carousel)).toEqual(['503', '502']);
+    const [rescheduled, waiting] = carousel.findAll('[data-testid="order-card"]');
+    expect(rescheduled.findAll('.card__button').map((button) => button.text())).toEqual(['Reschedule']);
+    expect(waiting.findAll('.card__button').map((button) => button.text())).toEqual(['Driver location', 'Pay now']);
+    expect(waiting.text()).toContain('#502');
+    expect(waiting.text()).toContain('Waiting for delivery');
+    expect(waiting.text()).toContain('5pm-7pm');
+  });
+
+  it('shows the no-orders text only after a good answer without current orders', async () => {
+    world.client.answer('/getOrders', ok({ Orders: [record('501', { status: '2' })] }));
+
+    const carousel = await mountOrders();
+
+    expect(carousel.get('.noOrders').text()).toBe(NO_ORDERS);
+    expect(carousel.find('[role="alert"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an HTTP 500', failedStatus(500, {}), LOAD_FAILED],
+    ['a refusal', refused('nope'), LOAD_FAILED],
+    ['no connection', new ConnectionError(), 'connection'],
+  ])('says the first load failed after %s, and a retry shows the orders', async (_case, answer, flash) => {
+    world.client.answer('/getOrders', answer, ok({ Orders: [record('502', { status: '1' })] }));
+
+    const carousel = await mountOrders();
+
+    const expected = flash === 'connection' ? ServiceContainer.errorResolver.getConnectionError() : flash;
+    expect(world.flashes()).toEqual([expected]);
+    expect(carousel.get('[role="alert"]').text()).toContain(LOAD_FAILED);
+    expect(carousel.text()).not.toContain(NO_ORDERS);
+
+    await carousel.get('[role="alert"] button').trigger('click');
+    await mounted?.settle();
+    expect(cardIds(carousel)).toEqual(['502']);
+  });
+
+  it('keeps the cards it shows when a reload fails', async () => {
+    world.client.answer('/getOrders', ok({ Orders: [record('502', { status: '1' })] }), failedStatus(500, {}));
+    const carousel = await mountOrders();
+
+    await (carousel.vm as unknown as { loadOrders(): Promise<void> }).loadOrders();
+    await mounted?.settle();
+
+    expect(world.flashes()).toEqual([LOAD_FAILED]);
+    expect(cardIds(carousel)).toEqual(['502']);
+  });
+
+  it('opens the detail on a card tap but not after a press on one of its buttons', async () => {
+    world.client.answer('/getOrders', ok({ Orders: [record('502', { status: '1', driverOnTheWay: '1' })] }));
+    const carousel = await mountOrders();
+    const card = carousel.get('[data-testid="order-card"]');
+    const button = card.get('.driverButton');
+
+    button.element.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 2, bubbles: true }));
+    button.element.dispatchEvent(new PointerEvent('pointerup', { pointerId: 2, bubbles: true }));
+    await button.trigger('click');
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(navigate.mock.calls[0][1]).toMatchObject({ props: { orderId: 502 } });
+
+    await card.trigger('click');
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect((navigate.mock.calls[1][0] as { name?: string }).name).toBe('OrderDetail');
+  });
+
+  it('restores a button after a cancelled touch and lets the next card tap through', async () => {
+    world.client.answer('/getOrders', ok({ Orders: [record('502', { status: '1' })] }));
+    const carousel = await mountOrders();
+    const card = carousel.get('[data-testid="order-card"]');
+    const button = card.get('.payButton');
+
+    button.element.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 2, bubbles: true }));
+    expect((button.element as HTMLElement).style.opacity).toBe('0.8');
+    button.element.dispatchEvent(new PointerEvent('pointercancel', { pointerId: 2, bubbles: true }));
+
+    expect((button.element as HTMLElement).style.opacity).toBe('1');
+    await card.trigger('click');
+    expect(navigate).toHaveBeenCalledOnce();
+  });
+
+  it('opens the payment sheet from the pay button, whose button goes once the order is paid', async () => {
+    world.client.answer('/getOrders', ok({ Orders: [record('502', { status: '1' })] }));
+    const carousel = await mountOrders();
+
+    await carousel.get('.payButton').trigger('click');
+    expect(world.store.getters['ui/drawer/isOpened']).toBe(true);
+    const options = world.store.getters['ui/drawer/options'];
+    expect(options.size).toBe(220);
+    expect(options.props.order).toBe(world.store.getters.getOrders[0]);
+
+    options.props.order.setPaid(true);
+    await mounted?.settle();
+    expect(carousel.find('.payButton').exists()).toBe(false);
+    expect(world.client.paths()).toEqual(['/getOrders']);
+  });
+});
