@@ -62,8 +62,9 @@ async function startOrderAt(page, storeName, email, beforeOrder) {
   await login.getByLabel('Password').fill('sandbox-mo');
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
-  // Fixed only now: a frozen clock would hold the search's debounce for ever.
-  await page.clock.setFixedTime(NOW);
+  // Set only now, and left running: a frozen clock would hold the search's debounce for ever, and Vue hands an event
+  // on to a further listener only when the event is newer than that listener.
+  await page.clock.setSystemTime(NOW);
   await beforeOrder?.();
   await page
     .locator('.bottomMenu')
