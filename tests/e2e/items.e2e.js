@@ -138,16 +138,31 @@ for (const platform of ['android', 'ios']) {
         );
         assert.match((await items.locator('.checkoutButton').textContent()) ?? '', /3/);
 
-        await items.getByRole('button', { name: english('order_items_selection_screen.basket.title') }).click();
+        if (platform === 'android') {
+          await items.getByRole('button', { name: english('order_items_selection_screen.basket.title') }).click();
+        } else {
+          // On iOS the closed panel lets touches through; it opens by a drag up from the bottom bar.
+          const bar = await items.locator('.bottomRollUpSpacer').boundingBox();
+          assert.ok(bar);
+          const x = bar.x + bar.width / 2;
+          await page.mouse.move(x, bar.y + bar.height / 2);
+          await page.mouse.down();
+          await page.mouse.move(x, bar.y - 300, { steps: 10 });
+          await page.mouse.up();
+        }
         const cover = items.getByTestId('rollUpCover');
         await cover.waitFor();
-        const hit = await page.evaluate(() => {
-          const header = document.querySelector('[data-page="itemsSelection"] .pageHeader');
-          const box = header?.getBoundingClientRect();
-          const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return at?.getAttribute('data-testid') ?? at?.className ?? null;
-        });
-        assert.equal(hit, 'rollUpCover');
+        // Nothing of the page beneath takes a touch while the panel is open: the header and the rows lie under its layer.
+        const hits = await page.evaluate(() =>
+          ['.pageHeader', '.listItem'].map((selector) => {
+            const box = [...document.querySelectorAll(`[data-page="itemsSelection"] ${selector}`)]
+              .map((element) => element.getBoundingClientRect())
+              .find((rect) => rect.left >= 0 && rect.right <= window.innerWidth);
+            const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return at?.closest('.rollUpLayer') ? 'panel layer' : (at?.className ?? null);
+          }),
+        );
+        assert.deepEqual(hits, ['panel layer', 'panel layer']);
         await screenshot(page, `items-${platform}-basket`);
         const panel = items.locator('.rollUp');
         await panel
