@@ -98,19 +98,26 @@ async function journey(name, steps, query = {}) {
 
 const ITEMS = '[data-frame-id="mainFrame"] [data-page="itemsSelection"]';
 
-/** @param {import('playwright-core').Page} page */
-async function reachItems(page) {
-  await startOrderAt(page, 'Quickfold Express Delivery', 'mia@example.com');
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {{ store?: string, email?: string, beforeItems?: () => Promise<unknown> }} [options]
+ */
+async function reachItems(page, { store = 'Quickfold Express Delivery', email = 'mia@example.com', beforeItems } = {}) {
+  await startOrderAt(page, store, email);
   const pickup = page.locator(PICKUP);
   await pickup.locator('.timeRange__slot.active').waitFor();
   await pickup.getByRole('button', { name: 'Continue' }).click();
   const delivery = page.locator(DELIVERY);
   await delivery.locator('.timeRange__slot').first().waitFor();
+  await beforeItems?.();
   await delivery.getByRole('button', { name: 'Continue' }).click();
   const items = page.locator(ITEMS);
   await items.locator('.listItem').first().waitFor();
   return items;
 }
+
+/** @param {import('playwright-core').Page} page */
+const rowsInDom = (page) => page.locator(`${ITEMS} .listItem`).count();
 
 for (const platform of ['android', 'ios']) {
   test(`on ${platform} the basket fills by search, the children modal and the panel, and goes on to the summary`, () =>
@@ -185,6 +192,62 @@ for (const platform of ['android', 'ios']) {
           )
           .first()
           .waitFor();
+      },
+      { platform, w: '390', h: '844' },
+    ));
+}
+
+for (const platform of ['android', 'ios']) {
+  test(`on ${platform} the 3,000-item catalogue keeps only a window of rows in the page`, () =>
+    journey(
+      `large-${platform}`,
+      async (page, context) => {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        const scriptMs = async () => {
+          const { metrics } = await cdp.send('Performance.getMetrics');
+          return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+        };
+        /** @type {string[]} */
+        const figures = [];
+        /** @param {string} label @param {() => Promise<unknown>} action */
+        const measure = async (label, action) => {
+          const before = await scriptMs();
+          await action();
+          figures.push(`${label} ${((await scriptMs()) - before).toFixed(1)} ms`);
+        };
+        let start = 0;
+        const items = await reachItems(page, {
+          store: 'Quickfold Large Catalogue',
+          email: 'items-lena@example.com',
+          beforeItems: async () => {
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+            start = await scriptMs();
+          },
+        });
+        figures.push(`first rows ${((await scriptMs()) - start).toFixed(1)} ms (with the navigation)`);
+        const categoryRows = await rowsInDom(page);
+        const search = items.getByRole('searchbox', { name: english('general.search') });
+        await measure('a keystroke', async () => {
+          await search.press('c');
+          await page.waitForTimeout(100);
+        });
+        await measure('the applied search', () => items.locator('.category').first().waitFor());
+        const searchRows = await rowsInDom(page);
+        await measure('a plus tap', async () => {
+          await items.getByRole('button', { name: /^\+ / }).first().click();
+          await items.locator('.checkoutButton').waitFor();
+        });
+        await measure('a scroll to the end', async () => {
+          await items.locator('.itemsSelection__list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+          await page.waitForTimeout(300);
+        });
+        const endRows = await rowsInDom(page);
+        figures.push(`rows in the page: ${categoryRows} by category, ${searchRows} searching, ${endRows} at the end`);
+        // Figures to read at a 4x slower CPU, never judged here.
+        console.log(`  ${platform}, 3,000 items: ${figures.join('; ')}`);
+        for (const rows of [categoryRows, searchRows, endRows]) assert.ok(rows > 0 && rows <= 80, `${rows} rows`);
+        assert.equal(await items.locator('.listItem', { hasText: 'Cashmere tie 2400 bottom' }).count(), 1);
       },
       { platform, w: '390', h: '844' },
     ));
