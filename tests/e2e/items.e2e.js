@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 // The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { launchBrowser, openApp, resetSandbox, screenshot, setSandboxClock } = await import('./browser.js');
+const { failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
+  await import('./browser.js');
 
 const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
 /** @param {string} key */
@@ -248,6 +249,79 @@ for (const platform of ['android', 'ios']) {
         console.log(`  ${platform}, 3,000 items: ${figures.join('; ')}`);
         for (const rows of [categoryRows, searchRows, endRows]) assert.ok(rows > 0 && rows <= 80, `${rows} rows`);
         assert.equal(await items.locator('.listItem', { hasText: 'Cashmere tie 2400 bottom' }).count(), 1);
+      },
+      { platform, w: '390', h: '844' },
+    ));
+}
+
+const NEXT_STEP =
+  '[data-frame-id="mainFrame"] [data-page="orderSummary"], [data-frame-id="mainFrame"] [data-page="updateCreditCard"]';
+
+for (const [answer, failure] of /** @type {const} */ ([
+  ['HTTP 500', { status: 500 }],
+  ['a refusal', { error: 'Price list unavailable.' }],
+])) {
+  test(`after ${answer} to the price list, the items step says it has no items and still goes on`, () =>
+    journey(
+      `catalogue-${answer.replace(/\W+/g, '-')}`,
+      async (page) => {
+        await failRoute({ path: '/getProducts', ...failure });
+        await startOrderAt(page, 'Quickfold Express Delivery', 'mia@example.com');
+        await page
+          .locator('.flashStack .flashMessage__label', { hasText: english('general.load_products_failed') })
+          .waitFor();
+        const pickup = page.locator(PICKUP);
+        await pickup.locator('.timeRange__slot.active').waitFor();
+        await pickup.getByRole('button', { name: 'Continue' }).click();
+        const delivery = page.locator(DELIVERY);
+        await delivery.locator('.timeRange__slot').first().waitFor();
+        await delivery.getByRole('button', { name: 'Continue' }).click();
+        const items = page.locator(ITEMS);
+        await items
+          .locator('main .noItems', { hasText: english('order_items_selection_screen.items.no_results') })
+          .waitFor();
+        assert.equal(await items.locator('.listItem').count(), 0);
+        await items.getByRole('button', { name: english('general.continue') }).click();
+        await page.locator(NEXT_STEP).first().waitFor();
+      },
+      { platform: 'android', w: '390', h: '844' },
+    ));
+}
+
+test('a slow price list keeps the pickup step loading, and the items step opens with it', () =>
+  journey(
+    'catalogue-slow',
+    async (page) => {
+      await startOrderAt(page, 'Quickfold Express Delivery', 'mia@example.com', () =>
+        failRoute({ path: '/getProducts', delayMs: 2000, times: 1 }),
+      );
+      const pickup = page.locator(PICKUP);
+      await pickup.locator('.loading').waitFor();
+      assert.equal(await pickup.locator('.timeRange__slot').count(), 0);
+      await pickup.locator('.timeRange__slot.active').waitFor();
+      await pickup.getByRole('button', { name: 'Continue' }).click();
+      const delivery = page.locator(DELIVERY);
+      await delivery.locator('.timeRange__slot').first().waitFor();
+      await delivery.getByRole('button', { name: 'Continue' }).click();
+      await page.locator(ITEMS).getByRole('button', { name: '+ Shirt' }).waitFor();
+    },
+    { platform: 'ios', w: '390', h: '844' },
+  ));
+
+for (const platform of ['android', 'ios']) {
+  test(`offline on ${platform}, the items step still goes on with its basket`, () =>
+    journey(
+      `offline-${platform}`,
+      async (page, context) => {
+        const items = await reachItems(page);
+        await items.getByRole('button', { name: '+ Shirt' }).click();
+        const calls = (await readLog()).length;
+        // The packaged app carries its own code, so offline only the calls to the platform fail.
+        await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+        await items.locator('.checkoutButton').click();
+        await page.locator(NEXT_STEP).first().waitFor();
+        // The step itself sends nothing.
+        assert.equal((await readLog()).length, calls);
       },
       { platform, w: '390', h: '844' },
     ));
