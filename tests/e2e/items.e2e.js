@@ -235,6 +235,7 @@ for (const platform of ['android', 'ios']) {
         });
         await measure('the applied search', () => items.locator('.category').first().waitFor());
         const searchRows = await rowsInDom(page);
+        await screenshot(page, `items-large-${platform}-search`);
         await measure('a plus tap', async () => {
           await items.getByRole('button', { name: /^\+ / }).first().click();
           await items.locator('.checkoutButton').waitFor();
