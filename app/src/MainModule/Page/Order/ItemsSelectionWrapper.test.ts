@@ -166,6 +166,30 @@ describe('ItemsSelectionWrapper', () => {
     },
   );
 
+  it.each(['android', 'ios'] as const)(
+    'on %s, the panel removes one at a time and the header link empties the basket',
+    async (platform) => {
+      setDeviceFacts({ platform });
+      const order = new Order().setType(OrderType.PICKUP_DELIVERY);
+      order.getBasket().addItem(shirt, 2);
+      order.getBasket().addItem(blouse);
+      await world.store.dispatch('setCurrentOrder', order);
+      await open({});
+      const panelMinus = () => mounted!.wrapper.get('.rollUp button[aria-label="- Shirt"]');
+
+      await panelMinus().trigger('click');
+      expect(rowOf('Shirt').get('.counter').text()).toBe('1');
+      await panelMinus().trigger('click');
+      expect(mounted!.wrapper.find('.rollUp button[aria-label="- Shirt"]').exists()).toBe(false);
+      expect(mounted!.wrapper.get('.checkoutButton').text()).toContain('1');
+
+      await mounted!.wrapper.get('.pageHeader .link').trigger('click');
+      expect(order.getBasket().isEmpty()).toBe(true);
+      expect(mounted!.wrapper.find('.pageHeader .link').exists()).toBe(false);
+      expect(mounted!.wrapper.find('.checkoutButton').exists()).toBe(false);
+    },
+  );
+
   it('builds the Android category pages three at a time, around the one shown', async () => {
     await open({ order: new Order().setType(OrderType.PICKUP_DELIVERY) });
     const built = () =>
