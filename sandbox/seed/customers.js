@@ -521,4 +521,23 @@ export const customers = [
     }),
     cards: [],
   },
+  {
+    // A customer of the large-catalogue store on its road, with a saved card.
+    storeId: '1160',
+    email: 'items-lena@example.com',
+    password: 'sandbox-mo',
+    record: customerRecord({
+      ID: '6160',
+      Name: 'Lena Reyes',
+      Email: 'items-lena@example.com',
+      Tel: '2175550192',
+      Address: '19 Main Rd // Champaign , IL 61820',
+      Lat: '40.1154',
+      Lng: '-88.2426',
+      routeID: '1160',
+      stripeSavedCard: '1',
+      qr: 'QF-1160',
+    }),
+    cards: [{ id: '6161', lastFour: '4242', expiryDate: '12/29', cardType: 'visa', default: '1' }],
+  },
 ];

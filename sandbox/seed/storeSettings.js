@@ -729,4 +729,15 @@ export const storeSettings = {
       carouselPromo('408', '0', 'Open on Sundays', '', { bg_color: 'fff', text_color: '222222' }),
     ],
   }),
+
+  // Pickup with a delivery booking over the generated 3,000-item price list.
+  1160: settings({
+    n: 'Quickfold Large Catalogue',
+    a: '96 Main Rd',
+    c: 'Champaign',
+    priceListID: '1160',
+    storePriceList: '1160',
+    storeDaysToShow: '7',
+    routes: [{ id: '1160', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
+  }),
 };

@@ -242,6 +242,23 @@ export const stores = [
       lo: '0',
     },
   },
+  {
+    // Pickups with a delivery booking over a generated price list of 3,000 items.
+    countryId: 219,
+    lat: 40.1185,
+    lng: -88.2452,
+    record: {
+      id: '1160',
+      n: 'Quickfold Large Catalogue',
+      a: '96 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '0',
+    },
+  },
 ];
 
 /** The branch lists of "/getStoresCustomApp", by the build's application id. */
