@@ -43,7 +43,10 @@ export function repeatPickupOverviewRows(pickup: RepeatPickup, texts: OverviewTe
   const tipValue = Number.isFinite(tip?.getValue()) ? (tip?.getValue() as number) : 0;
   const rows: OverviewRow[] = [
     { name: 'repeat_pickups_screen.item.frequency', value: frequency ? texts.trans(frequency) : NONE },
-    { name: 'order_preview_screen.pickup', value: weekdayWindow(texts, next, pickup.getTimeFrom(), pickup.getTimeTo()) },
+    {
+      name: 'order_preview_screen.pickup',
+      value: weekdayWindow(texts, next, pickup.getTimeFrom(), pickup.getTimeTo()),
+    },
   ];
   if (deliveryDays > 0) {
     const delivery = next ? StoreCalendar.addDays(next, deliveryDays) : undefined;
