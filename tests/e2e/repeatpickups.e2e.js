@@ -142,6 +142,11 @@ test('Ada skips dates through failures, deletes a schedule after a refusal, and 
     assert.equal((await list.textContent())?.includes('NaN'), false);
     // Ada has schedules and her route explains nothing, so there is no discount box.
     assert.equal(await list.locator('.repeatPickupsDiscountInfoBox').count(), 0);
+    const box = await item('801').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.borderTopWidth, style.borderRadius, style.paddingTop, style.paddingLeft];
+    });
+    assert.deepEqual(box, ['1px', '8px', '15px', '25px']);
     await screenshot(page, 'repeatpickups-list');
     assert.deepEqual(await axeViolations(page, '[data-page="repeatPickups"]'), []);
 
@@ -164,6 +169,18 @@ test('Ada skips dates through failures, deletes a schedule after a refusal, and 
       `[ ] ${dates[3]}`,
       `[ ] ${dates[4]}`,
     ]);
+    const look = await popup
+      .locator('.skipDateToggle')
+      .first()
+      .evaluate((row) => {
+        const box = /** @type {HTMLElement} */ (row.querySelector('.skipDatesCheckbox'));
+        const text = /** @type {HTMLElement} */ (row.querySelector('.skipDateToggle__text'));
+        return {
+          padding: getComputedStyle(row).paddingTop,
+          gap: text.getBoundingClientRect().left - box.getBoundingClientRect().right,
+        };
+      });
+    assert.deepEqual(look, { padding: '8px', gap: 8 });
     await screenshot(page, 'repeatpickups-skip');
     assert.deepEqual(await axeViolations(page, '.skipDatesPopup'), []);
 
