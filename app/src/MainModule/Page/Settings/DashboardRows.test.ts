@@ -4,9 +4,20 @@ import { StoreSettings } from '@/domain/Store/StoreSettings';
 import { Subscription } from '@/domain/Store/Subscription';
 import { DashboardRows, type DashboardAction } from './DashboardRows';
 
-const ALWAYS: DashboardAction[] = ['accountInfo', 'addresses', 'contactStore', 'rating', 'policy', 'deleteAccount', 'logout'];
+const ALWAYS: DashboardAction[] = [
+  'accountInfo',
+  'addresses',
+  'contactStore',
+  'rating',
+  'policy',
+  'deleteAccount',
+  'logout',
+];
 
-function settings(provider: PaymentProvider, flags: { noOrders?: boolean; plans?: boolean; repeat?: boolean; gift?: boolean }) {
+function settings(
+  provider: PaymentProvider,
+  flags: { noOrders?: boolean; plans?: boolean; repeat?: boolean; gift?: boolean },
+) {
   return new StoreSettings()
     .setPaymentProvider(provider)
     .setNoOrders(!!flags.noOrders)
