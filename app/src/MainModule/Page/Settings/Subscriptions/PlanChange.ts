@@ -54,7 +54,7 @@ export const PlanChange = {
   async fetchCustomer(): Promise<User> {
     const login = AuthenticationManager.getLoginData();
     if (!login) throw new Error('A change of plan needs a login');
-    const user = await AuthenticationHelper.getUser(login.getUser().getId(), login.getApiToken());
+    const user = await AuthenticationHelper.getUser(login.getUser().getId(), login.getApiToken() ?? '');
     AuthenticationManager.updateCurrentUser(user);
     return user;
   },
