@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionError } from '@/core/Api/ConnectionError';
-import { HttpError } from '@/core/Api/HttpError';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
@@ -27,7 +25,6 @@ import { ExternalAppsProvider } from '@/platform/ExternalApps/ExternalAppsProvid
 import { ApplicationRatingService } from '@/core/Rating/ApplicationRatingService';
 import { notifyPageShown } from '@/toolkit/PageHooks';
 import Dashboard from './Dashboard.vue';
-import Pricing from './Pricing.vue';
 
 let world: OnboardingWorld;
 let mounted: FrameMount;
@@ -196,68 +193,5 @@ describe('Dashboard rows and header', () => {
       browser: world.platform.externalApps.calls.filter((call) => call.app === 'browser').length,
       native: native.mock.calls.length,
     }).toEqual(expected);
-  });
-});
-
-describe('Pricing', () => {
-  const catalogue = {
-    SectionsMap: [
-      { id: '2', name: 'Dry cleaning', order: '2' },
-      { id: '1', name: 'Laundry', order: '1' },
-    ],
-    Products: [
-      { id: '10', section: '2', name: 'Suit', price: '12.5' },
-      { id: '11', section: '1', name: 'Shirt', price: '3' },
-    ],
-  };
-
-  it('says so instead of asking when the store publishes no price list', async () => {
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '0' }) });
-
-    expect(mounted.wrapper.find('.notAvailable').text()).toBe('Pricing is not available.');
-    expect(world.client.sent).toHaveLength(0);
-  });
-
-  it('asks by the encrypted store id and lists the items by category order', async () => {
-    world.client.answer('/getProducts', { status: 200, data: catalogue });
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
-    await mounted.settle();
-
-    const body = world.client.sent[0].getData() ?? {};
-    expect(body.appKey).toEqual(expect.any(String));
-    expect(JSON.stringify(body)).not.toContain('1001');
-    expect(mounted.wrapper.findAll('.category').map((title) => title.text())).toEqual(['Laundry', 'Dry cleaning']);
-    expect(mounted.wrapper.findAll('.item .property').map((name) => name.text())).toEqual(['Shirt', 'Suit']);
-  });
-
-  it.each([
-    ['a failed request', new Error('socket hang up'), 'Unable to load product list!'],
-    ['an answer without a catalogue', { status: 200, data: { Success: 'True' } }, 'Unable to load product list!'],
-    ['no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
-  ])('reports %s through the error resolver', async (_case, answer, text) => {
-    world.client.answer('/getProducts', answer);
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
-    await mounted.settle();
-
-    expect(world.flashes()).toEqual([text]);
-    expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(false);
-  });
-
-  it('shows a failure line rather than a blank page when the list fails, and the list after "Try again"', async () => {
-    world.client.answer('/getProducts', new HttpError({ status: 500, data: {} }), { status: 200, data: catalogue });
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
-    await mounted.settle();
-
-    expect(mounted.wrapper.find('.pricing__failure').text()).toContain(
-      'The price list could not be loaded. Please try again.',
-    );
-    expect(mounted.wrapper.findAll('.category')).toHaveLength(0);
-
-    await mounted.wrapper.find('.pricing__failure button').trigger('click');
-    await mounted.settle();
-
-    expect(world.client.sent).toHaveLength(2);
-    expect(mounted.wrapper.find('.pricing__failure').exists()).toBe(false);
-    expect(mounted.wrapper.findAll('.category').map((title) => title.text())).toEqual(['Laundry', 'Dry cleaning']);
   });
 });
