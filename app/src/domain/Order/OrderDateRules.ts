@@ -16,7 +16,8 @@ import type { TimeSlot } from './TimeSlot';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-const TIME_RANGE = /(\d{1,2})(am|pm) ?- ?(\d{1,2})(am|pm)/;
+// DoorDash windows may start off the hour ("1:30pm - 4:30pm"); their hours are read, their minutes skipped.
+const TIME_RANGE = /(\d{1,2})(?::\d{2})?(am|pm) ?- ?(\d{1,2})(?::\d{2})?(am|pm)/;
 
 const FRIDAY = 5;
 const SATURDAY = 6;
