@@ -337,6 +337,21 @@ export function isFastDelivery({ order, fastDeliveryHours }: FastDeliveryArgumen
   const deliveryKnown = (!!order.getDeliveryDate() && !!order.getDeliveryTimeRange()) || !!deliveryEstimate;
   if (!pickupKnown || !deliveryKnown || !hasValue(fastDeliveryHours) || fastDeliveryHours === 0) return false;
 
+  if (!pickupEstimate !== !deliveryEstimate) {
+    // One DoorDash leg: both legs are read on the store clock, the regular one at its slot's UTC hour.
+    const atSlot = (date: Instant, range: string | null | undefined) => {
+      const result = toDate(date);
+      result.setUTCHours(parseTimeRange(range)[0]);
+      return result;
+    };
+    const pickupAt = pickupEstimate
+      ? toDate(pickupEstimate.window_start)
+      : atSlot(order.getPickupDate(), order.getPickupTimeRange());
+    const deliveryAt = deliveryEstimate
+      ? toDate(deliveryEstimate.window_start)
+      : atSlot(order.getDeliveryDate(), order.getDeliveryTimeRange());
+    return Math.abs(deliveryAt.getTime() - pickupAt.getTime()) / HOUR_MS <= fastDeliveryHours;
+  }
   const pickup = pickupEstimate
     ? addTimezoneOffsetHoursToDate(pickupEstimate.window_start, 0)
     : getDateFromTimeRange(order.getPickupDate(), order.getPickupTimeRange());

@@ -1,4 +1,5 @@
 import { defineComponent, markRaw, type Raw } from 'vue';
+import { RequestCancelledError } from '@/core/Api/RequestCancelledError';
 import { CustomerAddress } from '@/core/Geo/CustomerAddress';
 import { FlashManager } from '@/core/Flash/FlashManager';
 import { ServiceContainer } from '@/core/ServiceContainer';
@@ -163,7 +164,7 @@ export function doordashLegMixin(leg: DoordashLegName) {
           this.doordashEstimated = true;
           this.onDoordashEstimate();
         } catch (error) {
-          if (ServiceContainer.httpClient.isCancel(error) || !isNewest()) return;
+          if (error instanceof RequestCancelledError || !isNewest()) return;
           const text = DoordashRefusal.estimateText(error, this.doordashFallbacks());
           FlashManager.addError(text);
           this.doordashError = text;
