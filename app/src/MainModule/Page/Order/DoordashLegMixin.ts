@@ -174,6 +174,10 @@ export function doordashLegMixin(leg: DoordashLegName) {
       },
       /** A screen that reacts to a fresh estimate overrides this. */
       onDoordashEstimate(): void {},
+      onDoordashInput(time: number, day: DateTime | null): void {
+        this.doordashTime = time;
+        this.moveDoordashWindow(day);
+      },
       /** Moves the leg's estimate along with the window until the drop fetches a fresh one. */
       moveDoordashWindow(day: DateTime | null): void {
         const order = this.doordashOrder();
