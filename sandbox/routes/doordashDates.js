@@ -1,0 +1,24 @@
+// The DoorDash rules "/getDates" sends for a route: a route's or store's own `doordashRules` (missing weekdays, a
+// short day, another `pickup_date`, closed days, delivery offsets), else every weekday but Sunday from 8 to 20.
+
+/** @typedef {Record<string, any>} RawRecord */
+
+const DEFAULT_RULES = {
+  hours: Object.fromEntries(
+    ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((name) => [name, { from: '8', to: '20' }]),
+  ),
+  pickup_date: '0',
+  pickup_and_delivery_gap: '24',
+  pickup_hours_gap: '2',
+  delivery_date: '1',
+  closed_days: [],
+};
+
+/**
+ * @param {RawRecord} settings the store's settings
+ * @param {RawRecord | undefined} route the customer's route
+ */
+export function doordashRulesOf(settings, route) {
+  if (Number(settings.doordash) !== 1) return 0;
+  return structuredClone(route?.doordashRules ?? settings.doordashRules ?? DEFAULT_RULES);
+}
