@@ -8,6 +8,8 @@ import { buildRouteTable, routes as defaultRoutes } from './routes/index.js';
 import { answerMaps } from './maps.js';
 import { webPages } from './web/pages.js';
 import { faviconIco, placeholderIconSvg } from './assets.js';
+import { addStoreMessage } from './routes/messages.js';
+import { customerTable } from './routes/customers.js';
 import { readApiConfiguration } from './config.js';
 
 const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -215,6 +217,18 @@ export async function startSandbox(options = {}) {
       } catch (error) {
         return send(res, 400, { error: error instanceof Error ? error.message : String(error) });
       }
+    }
+    if (req.method === 'POST' && action === 'store-message') {
+      // Staff writing to a customer, so a journey can follow it with a push.
+      const body = /** @type {{ customerId?: string | number, text?: string }} */ (
+        parseBody(await readBody(req)) ?? {}
+      );
+      const ctx = /** @type {import('./routes/index.js').RouteContext} */ (
+        /** @type {unknown} */ ({ sandbox, seed: sandbox.seed, config: readApiConfiguration() })
+      );
+      const customer = customerTable(ctx).customers.find((c) => String(c.record.ID) === String(body.customerId));
+      if (!customer || typeof body.text !== 'string') return send(res, 400, { error: 'Unknown customer or no text' });
+      return send(res, 200, addStoreMessage(ctx, customer, body.text));
     }
     send(res, 404, { error: 'Unknown sandbox control' });
   }

@@ -51,13 +51,22 @@ function productsPriced(priceOf) {
   ];
 }
 
-/** The price lists by id: 11 is the standard list, 12 the in-store list with its own prices. */
+/** The price lists by id: 11 is the standard list, 12 the in-store list with its own prices, 13 Bloomington's. */
 export const priceLists = {
   11: { name: 'Standard', SectionsMap: sections, Products: productsPriced((regular) => regular) },
   12: {
     name: 'In-store',
     SectionsMap: sections.filter((section) => section.id !== '40'),
     Products: productsPriced((regular) => regular * 0.9).filter((record) => record.section !== '40'),
+  },
+  // The Bloomington list: icons from the app's own files, one of which the app does not bundle.
+  13: {
+    name: 'Bloomington',
+    SectionsMap: sections.filter((section) => section.id === '10'),
+    Products: [
+      product('601', '10', 'Pressed shirt', '3.25', { ic: 'shirt.svg', ict: '3' }),
+      product('602', '10', 'Silk tie', '5.50', { ic: 'silk-tie.svg', ict: '3', te: ['1', '0', '0'] }),
+    ],
   },
 };
 
@@ -66,6 +75,7 @@ export const storePriceLists = {
   1001: { regular: 11, inStore: 12 },
   1002: { regular: 11, inStore: 12 },
   1003: { regular: 11, inStore: 12 },
+  1007: { regular: 13, inStore: 13 },
   2001: { regular: 11, inStore: 12 },
   2002: { regular: 11, inStore: 11 },
 };

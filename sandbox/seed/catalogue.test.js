@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readdirSync } from 'node:fs';
 import { getProducts, priceLists, storePriceLists } from './catalogue.js';
 
 describe('catalogue seed', () => {
@@ -19,5 +21,18 @@ describe('catalogue seed', () => {
       expect(priceLists).toHaveProperty(String(lists.regular));
       expect(priceLists).toHaveProperty(String(lists.inStore));
     }
+  });
+});
+
+describe('the Bloomington catalogue', () => {
+  it('has two items with bundled-file icons, one of them missing from the app', () => {
+    const records = getProducts({ storeId: 1007 }).Products;
+    const bundled = new Set(
+      readdirSync(new URL('../../app/src/OrderModule/Resources/images/original/', import.meta.url)),
+    );
+    expect(records.map((record) => [record.ict, bundled.has(record.ic)])).toEqual([
+      ['3', true],
+      ['3', false],
+    ]);
   });
 });

@@ -186,7 +186,7 @@ export const customers = [
     email: 'olive@example.com',
     password: 'sandbox-olive',
     record: customerRecord({
-      ID: '5021',
+      ID: '5024',
       Name: 'Olive Brandt',
       Email: 'olive@example.com',
       Tel: '2175550121',
@@ -197,7 +197,7 @@ export const customers = [
       creditAvailable: '10.00',
       loyaltyPointsAvailable: '1000',
       loyaltyPointsUsed: '0',
-      qr: 'ZEL-5021',
+      qr: 'ZEL-5024',
     }),
     cards: [],
   },
@@ -304,6 +304,30 @@ export const customers = [
     record: customerRecord({ ID: '5113', Name: 'Ida Brooks', Email: 'ida@example.com', Tel: '2175550192' }),
     cards: [],
   },
+  ...[
+    { id: '5031', name: 'Kim Brooks', email: 'kim@example.com', password: 'sandbox-kim', card: true },
+    { id: '5032', name: 'Lou Brooks', email: 'lou@example.com', password: 'sandbox-lou', card: false },
+  ].map(({ id, name, email, password, card }) => ({
+    // Customers of the Bloomington store with an address on its route: Kim has a Stripe card, Lou none.
+    storeId: '1007',
+    email,
+    password,
+    record: customerRecord({
+      ID: id,
+      Name: name,
+      Email: email,
+      Tel: '3095550114',
+      Address: '31 Front St // Bloomington , IL 61701',
+      Lat: '40.4845',
+      Lng: '-88.9931',
+      Notes: 'Please use the blue bag',
+      routeID: '9',
+      stripeSavedCard: card ? '1' : '0',
+      creditAvailable: '0',
+      preferences: [{ id: '1', option: '2' }],
+    }),
+    cards: card ? [{ id: '931', lastFour: '4242', expiryDate: '09/30', cardType: 'visa', default: '1' }] : [],
+  })),
   {
     // A customer of the smart-locker store.
     storeId: '1011',
@@ -430,5 +454,55 @@ export const customers = [
       evoSavedCard: '1',
     }),
     cards: [{ id: '922', lastFour: '1111', expiryDate: '01/29', cardType: 'MASTERCARD', default: '1' }],
+  },
+  {
+    // A home-screen customer: points exactly at the dedicated store's threshold, no unseen messages, and a newest
+    // order whose review the store asked for.
+    storeId: '1001',
+    email: 'nora@example.com',
+    password: 'sandbox-nora',
+    record: customerRecord({
+      ID: '5041',
+      Name: 'Nora Home',
+      Email: 'nora@example.com',
+      Address: '31 Elm St // Springfield , IL 62704',
+      Lat: '39.7801',
+      Lng: '-89.6510',
+      creditAvailable: '8.00',
+      loyaltyPointsAvailable: '100',
+      qr: 'ZEL-5041',
+    }),
+    cards: [],
+  },
+  {
+    // One point short of the dedicated store's threshold: the points show, the convert button does not.
+    storeId: '1001',
+    email: 'otto@example.com',
+    password: 'sandbox-otto',
+    record: customerRecord({
+      ID: '5042',
+      Name: 'Otto Home',
+      Email: 'otto@example.com',
+      creditAvailable: '3.00',
+      loyaltyPointsAvailable: '99',
+      qr: 'ZEL-5042',
+    }),
+    cards: [],
+  },
+  {
+    // A customer of the car check-in store whose in-store order is ready to collect.
+    storeId: '1003',
+    email: 'lena@example.com',
+    password: 'sandbox-lena',
+    record: customerRecord({
+      ID: '5043',
+      Name: 'Lena Home',
+      Email: 'lena@example.com',
+      Tel: '7085550133',
+      carManufacturer: 'Volvo',
+      carLicense: 'LKS 42',
+      qr: 'LKS-5043',
+    }),
+    cards: [],
   },
 ];

@@ -43,3 +43,13 @@ describe('card expiries relative to today', () => {
     expect(expiryMonthsFromNow(months, today)).toBe(expiry);
   });
 });
+
+describe('the customers of the Bloomington store', () => {
+  it("are one with a card of the store's provider and one without", () => {
+    const provider = StoreSettingsFactory.createFromApiData(storeSettings[1007]).getPaymentProvider();
+    const hasCard = customers
+      .filter((customer) => customer.storeId === '1007')
+      .map((customer) => UserFactory.createFromApiData(customer.record).hasPaymentCard(provider));
+    expect(hasCard.sort()).toEqual([false, true]);
+  });
+});

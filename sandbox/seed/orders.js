@@ -145,6 +145,54 @@ const carouselOrders = [
   carouselOrder('71013', 13, { lockerOrder: '1', status: '1', deliveryDate: day(1), deliveryTime: '' }),
 ].map((record) => ({ customerId: '5021', record }));
 
+// The home screen's offers: Nora's newest order asks for a review (an older one was reviewed), and Lena's in-store
+// order waits at the car check-in store.
+const homeOrders = [
+  {
+    customerId: '5041',
+    record: orderRecord({
+      id: '71201',
+      createdDate: day(-12),
+      pickupDate: day(-11),
+      deliveryDate: day(-9),
+      total: '18.00',
+      paid: '1',
+      status: '2',
+      completed: '1',
+      address: '31 Elm St // Springfield , IL 62704',
+      reviewStatus: '2',
+    }),
+  },
+  {
+    customerId: '5041',
+    record: orderRecord({
+      id: '71202',
+      createdDate: day(-4),
+      pickupDate: day(-3),
+      deliveryDate: day(-1),
+      total: '22.75',
+      paid: '1',
+      status: '2',
+      completed: '1',
+      address: '31 Elm St // Springfield , IL 62704',
+      reviewStatus: '1',
+    }),
+  },
+  {
+    customerId: '5043',
+    record: orderRecord({
+      id: '71301',
+      delivery: '0',
+      pickupDate: '0',
+      createdDate: day(-2),
+      deliveryDate: day(0),
+      deliveryTime: '',
+      total: '16.40',
+      status: '1',
+    }),
+  },
+];
+
 /**
  * @type {{ customerId: string, record: Record<string, unknown> }[]}
  */
@@ -259,6 +307,7 @@ export const orders = [
   },
   ...carouselOrders,
   { customerId: '5023', record: carouselOrder('71101', 1, { status: '1', pickupDate: day(-2), deliveryDate: day(1) }) },
+  ...homeOrders,
 ];
 
 /**
@@ -300,7 +349,7 @@ export function generatedOrderHistory(customerId, count) {
 }
 
 /** The customer of the order list: 420 orders with the dedicated store. */
-const ORDER_HISTORY_CUSTOMER = '5021';
+const ORDER_HISTORY_CUSTOMER = '5024';
 
 orders.push(...generatedOrderHistory(ORDER_HISTORY_CUSTOMER, 420));
 

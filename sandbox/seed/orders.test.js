@@ -25,7 +25,7 @@ describe('seeded orders', () => {
 describe('the generated order history', () => {
   it('gives one customer a few hundred orders of every type with every status the app reads', async () => {
     const { OrderFactory } = await import('../../app/src/domain/Order/OrderFactory.ts');
-    const history = orders.filter((order) => order.customerId === '5021');
+    const history = orders.filter((order) => order.customerId === '5024');
     expect(history.length).toBeGreaterThanOrEqual(300);
     expect(history.length).toBeLessThanOrEqual(500);
     const seen = new Set(

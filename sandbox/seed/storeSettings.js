@@ -509,6 +509,31 @@ export const storeSettings = {
     ],
   }),
 
+  // In store (card asked for) and pickup, orders without items, bags, amount or percent tips, one question and the
+  // promo box, without a first-order discount.
+  1007: settings({
+    n: 'Brightwash Bloomington',
+    a: '5 Front St',
+    c: 'Bloomington',
+    doesInStore: '1',
+    noItems: '1',
+    askLaundryBags: '1',
+    minTotal: '20',
+    deliveryFee: '3.50',
+    tax1: '7',
+    driverTip: '1',
+    tipType: '2',
+    tipValues: '2,4,6;10,15,20',
+    routes: [{ id: '9', route_name: 'Front street', active: '1', useRouteCustomPriceList: '0' }],
+    preferences: [starchPreference],
+    priceListID: '13',
+    storePriceList: '13',
+    paymentIntegration: '1',
+    storeRequireCardFirstOrder: '1',
+    promoOrders: '1',
+    pickupFirstOrderDiscount: '0',
+  }),
+
   // Lockers only, at a single smart locker site.
   1011: settings({
     n: 'Peoria Smart Lockers',

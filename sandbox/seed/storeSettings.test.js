@@ -27,3 +27,16 @@ describe('seeded store settings', () => {
     expect(built.some((settings) => settings.getCountryCode() === 'JP')).toBe(true);
   });
 });
+
+describe('the Bloomington store of the order summary', () => {
+  it('takes in-store orders without items, with bags, tips, one question and the promo box, and no first-order discount', () => {
+    const settings = StoreSettingsFactory.createFromApiData(storeSettings[1007]);
+    expect(settings.hasInStore()).toBe(true);
+    expect(settings.hasNoItems()).toBe(true);
+    expect(settings.getAskLaundryBags()).toBe(true);
+    expect(settings.getDriverTip()).toBe(true);
+    expect(settings.getOrderPreferences().all()).toHaveLength(1);
+    expect(settings.showPromoDuringOrder()).toBe(true);
+    expect(settings.getPickupFirstOrderDiscountPercent()).toBe(0);
+  });
+});

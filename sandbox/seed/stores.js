@@ -178,6 +178,23 @@ export const stores = [
     },
   },
   {
+    // In store and pickup, orders without items, bags, tips and one question: the order summary's store.
+    countryId: 219,
+    lat: 40.4842,
+    lng: -88.9937,
+    record: {
+      id: '1007',
+      n: 'Brightwash Bloomington',
+      a: '5 Front St',
+      c: 'Bloomington',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '1',
+      lo: '0',
+    },
+  },
+  {
     countryId: 217,
     lat: 51.5009,
     lng: -0.1925,

@@ -154,7 +154,7 @@ const REVIEW_SITE_NAMES = { google: 'Google', facebook: 'Facebook', yelp: 'Yelp'
  * @param {Record<string, string>} query `store` names the store whose review sites are offered
  * @param {{ sandbox: import('../Sandbox.js').Sandbox }} ctx
  */
-function reviewPage(query, ctx) {
+function reviewPage(query, ctx, forgedUrl = '') {
   const settings = /** @type {Record<string, any>} */ (ctx.sandbox.seed.storeSettings?.storeSettings ?? {})[
     String(query.store)
   ];
@@ -195,7 +195,7 @@ function reviewPage(query, ctx) {
   });
   document.querySelectorAll('button.site').forEach(function (button) {
     button.addEventListener('click', function () {
-      tellApp({ event: 'REVIEW_ICON_CLICKED', data: { url: button.getAttribute('data-url') } });
+      tellApp({ event: 'REVIEW_ICON_CLICKED', data: { url: ${forgedUrl ? `'${forgedUrl}'` : "button.getAttribute('data-url')"} } });
     });
   });
 })();
@@ -247,6 +247,11 @@ export const webPages = [
   {
     path: '/include/nativeapp/review.php',
     render: (query, ctx) => reviewPage(query, ctx),
+  },
+  {
+    // A review page whose site buttons post a script address, which the app must not open.
+    path: '/include/nativeapp/review_script_link.php',
+    render: (query, ctx) => reviewPage(query, ctx, 'javascript:alert(1)'),
   },
   {
     // Stands in for DoorDash's own tracking page, which tells the app nothing.

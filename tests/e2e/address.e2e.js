@@ -228,7 +228,7 @@ test('a place outside every route is refused with the server’s text and nothin
 });
 
 test('a customer without an address enters one at the start of an order and goes on to the pickup date', async () => {
-  await run('order', BEN, async ({ page, frame, home }) => {
+  await run('order', BEN, async ({ page, frame }) => {
     await frame.getByRole('navigation').getByRole('button', { name: 'New order' }).click();
     const preferences = frame.locator('#orderPreferences');
     await preferences.waitFor({ state: 'visible' });

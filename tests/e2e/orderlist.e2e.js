@@ -6,7 +6,7 @@ import { generatedOrderHistory } from '../../sandbox/seed/orders.js';
 import { launchBrowser, openApp, resetSandbox, screenshot } from './browser.js';
 
 const OLIVE = { email: 'olive@example.com', password: 'sandbox-olive' };
-const history = generatedOrderHistory('5021', 420).map(({ record }) => record);
+const history = generatedOrderHistory('5024', 420).map(({ record }) => record);
 
 /** @type {import('playwright-core').Browser} */
 let browser;

@@ -47,8 +47,8 @@ async function openSummary({ repeat = false } = {}) {
   await login.getByLabel('Password').fill(CUSTOMER.password);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
-  await page.locator('.orderRow, .orders__empty').first().waitFor({ state: 'visible' });
-  const rowsBefore = await page.locator('.orderRow__number').allTextContents();
+  await page.locator('article.card--order, .noOrders').first().waitFor({ state: 'visible' });
+  const rowsBefore = await page.locator('article.card--order .card__number').allTextContents();
 
   const search = new URLSearchParams({ animations: '0', platform: 'android', gallery: 'send' });
   if (repeat) search.set('repeat', '1');
@@ -121,10 +121,13 @@ test('a sent order is confirmed, opens home with the new order, and back cannot 
     await okay.click();
     const home = page.locator('[data-page="home"]');
     await home.waitFor({ state: 'visible' });
-    await page.locator('.orderRow').first().waitFor({ state: 'visible' });
+    await page.locator('article.card--order').first().waitFor({ state: 'visible' });
     assert.ok((await readLog('/getOrders')).length > before, 'home fetched the orders anew');
-    await page.waitForFunction((count) => document.querySelectorAll('.orderRow').length > count, rowsBefore.length);
-    const added = (await page.locator('.orderRow__number').allTextContents()).filter(
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('article.card--order').length > count,
+      rowsBefore.length,
+    );
+    const added = (await page.locator('article.card--order .card__number').allTextContents()).filter(
       (row) => !rowsBefore.includes(row),
     );
     assert.equal(added.length, 1, 'home lists the new order');

@@ -44,6 +44,10 @@ export function startApplication(options: StartOptions): App {
 
   // The browser tests deliver push messages through a double; only a build that may carry test hooks offers it.
   if (TestHooksSwitch.isOn()) PushTestHooks.install(platform);
+  // They also stand in for order steps that are not on the road yet; loaded apart so start-up does not carry them.
+  if (TestHooksSwitch.isOn()) {
+    void import('@/MainModule/Order/OrderTestHooks').then(({ OrderTestHooks }) => OrderTestHooks.install());
+  }
   platform.pushMessaging.initialize().catch(() => undefined);
 
   void installDateLocale(Device.getLanguage());

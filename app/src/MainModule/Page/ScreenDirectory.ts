@@ -8,7 +8,7 @@ const screens = import.meta.glob<{ default: Component }>([
   '@/MainModule/Page/**/*.vue',
   '!**/placeholders/**',
   '!**/Dev/**',
-  '@/MainModule/Components/**/{OrderReviewSideDrawer,ReviewRequestModal}.vue',
+  '@/MainModule/Components/**/{OrderReviewSideDrawer,ReviewRequestModal,BadReview}.vue',
 ]);
 const placeholders = import.meta.glob<{ default: Component }>('@/MainModule/Page/*/placeholders/*.vue');
 

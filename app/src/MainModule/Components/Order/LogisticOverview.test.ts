@@ -84,6 +84,17 @@ describe('LogisticOverview', () => {
     expect(block(view, 'lockerNumber')).toContain('4417');
   });
 
+  it('shows the return code of a ready smart-locker order, which has no locker number', async () => {
+    const order = new Order()
+      .setType(OrderType.LOCKERS)
+      .setStatus(OrderStatus.READY_IN_LOCKER)
+      .setLockerLocationId(4)
+      .setLockerReturnCode(4417);
+    const view = await open(order);
+    expect(blocks(view)).toEqual(['delivery', 'lockerLocation', 'lockerCode']);
+    expect(block(view, 'lockerCode')).toContain('4417');
+  });
+
   it('says the delivery time is unknown for an order without a delivery date', async () => {
     const view = await open(pickupOrder(OrderStatus.AWAITING_PICKUP).setDeliveryDate(null));
     expect(block(view, 'delivery')).toContain('To be arranged');

@@ -17,6 +17,9 @@ import {
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import { OrderFactory } from '@/domain/Order/OrderFactory';
+import { ConnectionError } from '@/core/Api/ConnectionError';
+import { UIEvent } from '@/core/Event/UIEvent';
+import { ServiceContainer } from '@/core/ServiceContainer';
 import NewHome from './NewHome.vue';
 
 let world: OnboardingWorld;
@@ -225,4 +228,90 @@ describe('pulling to refresh', () => {
       else expect(world.flashes()).toHaveLength(1);
     },
   );
+});
+
+describe('pulling to refresh against a failing or slow order list', () => {
+  function atHome(): void {
+    logIn();
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    void world.store.dispatch('setStoreLoaded', true);
+  }
+
+  const pullOf = () =>
+    mounted.wrapper.findComponent({ name: 'PullToRefresh' }).vm as unknown as {
+      refresh(): boolean;
+      isRefreshing(): boolean;
+    };
+
+  it('keeps the cards shown and flashes the failure when the refreshed list is refused', async () => {
+    atHome();
+    world.client.answer('/getOrders', ok({ Orders: [{ id: '501', status: '1' }] }), refused('Database unavailable'));
+    world.client.answer('/getCustomer', ok(customerRecord));
+    mounted = await world.mount(NewHome);
+
+    pullOf().refresh();
+    await mounted.settle();
+
+    expect(cards()).toEqual(['501']);
+    expect(world.flashes()).toEqual(['Your orders could not be loaded. Please try again.']);
+    expect(pullOf().isRefreshing()).toBe(false);
+  });
+
+  it('keeps the refreshed list when the slow first load answers after it', async () => {
+    atHome();
+    let answerFirst: (response: ReturnType<typeof ok>) => void = () => {};
+    const first = new Promise<ReturnType<typeof ok>>((resolve) => (answerFirst = resolve));
+    world.client.answer('/getOrders', () => first, ok({ Orders: [{ id: '602', status: '1' }] }));
+    world.client.answer('/getCustomer', ok(customerRecord));
+    mounted = await world.mount(NewHome);
+
+    pullOf().refresh();
+    await mounted.settle();
+    const stored = () => (world.store.getters.getOrders as { getId(): unknown }[]).map((order) => order.getId());
+    expect(stored()).toEqual([602]);
+
+    answerFirst(ok({ Orders: [{ id: '601', status: '1' }] }));
+    await mounted.settle();
+
+    expect(stored()).toEqual([602]);
+    expect(cards()).toEqual(['602']);
+    expect(world.flashes()).toEqual([]);
+  });
+
+  it('shows the connection text and ends the indicator when offline', async () => {
+    atHome();
+    world.client.answer('/getOrders', ok({ Orders: [{ id: '501', status: '1' }] }), new ConnectionError());
+    world.client.answer('/getCustomer', new ConnectionError());
+    mounted = await world.mount(NewHome);
+
+    pullOf().refresh();
+    await mounted.settle();
+
+    expect(pullOf().isRefreshing()).toBe(false);
+    expect(cards()).toEqual(['501']);
+    expect(new Set(world.flashes())).toEqual(
+      new Set(['No internet connection. Please check your connection and try again.']),
+    );
+  });
+});
+
+describe('the chat badge', () => {
+  it('appears when a message raises the unseen count of the customer shown, without a reload', async () => {
+    logIn();
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    await world.store.dispatch('setStoreLoaded', true);
+    world.client.answer('/getOrders', ok({ Orders: [] }));
+    mounted = await world.mount(NewHome);
+    const badge = () => mounted.wrapper.find('.chatButton__circle');
+    expect(badge().exists()).toBe(false);
+
+    AuthenticationManager.getCurrentUser()?.setUnseenMessageCount(2);
+    ServiceContainer.eventEmitter.emit(UIEvent.UPDATE_UNSEEN_MESSAGES);
+    await mounted.settle();
+
+    expect(badge().text()).toBe('2');
+    expect(mounted.wrapper.find('.chatButton').attributes('aria-label')).toContain('2 unread messages');
+  });
 });

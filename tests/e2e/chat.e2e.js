@@ -1,0 +1,111 @@
+// The chat with the store: the conversation from the home button, a sent message, a store reply by push, and the
+// failures of sending.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { failRoute, launchBrowser, openApp, readLog, resetSandbox, sandboxUrl, screenshot } from './browser.js';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(() => resetSandbox());
+
+const chat = '[data-frame-id="mainFrame"] [data-page="chat"]';
+
+/** @param {string} name @param {(page: import('playwright-core').Page) => Promise<void>} steps */
+async function asAda(name, steps) {
+  const { page, context, problems } = await openApp(browser, { query: { e2e: '1' } });
+  try {
+    await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
+    const login = page.locator('[data-page="login"]');
+    await login.getByRole('textbox', { name: 'E-mail address' }).fill('ada@example.com');
+    await login.getByLabel('Password').fill('sandbox-ada');
+    await login.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.locator('[data-frame-id="nestedFrame"] [data-page="home"] .chatButton').waitFor({ state: 'visible' });
+    await steps(page);
+    // The browser itself reports a scripted HTTP failure in the console.
+    assert.deepEqual(
+      problems.consoleErrors.filter((line) => !line.includes('status of 500')),
+      [],
+    );
+  } catch (error) {
+    await screenshot(page, name);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {import('playwright-core').Page} page */
+async function openChat(page) {
+  // A review offer may cover home; this journey is about the chat.
+  const notNow = page.locator('.orderReview__notNow');
+  if (await notNow.isVisible()) {
+    await notNow.click();
+    await notNow.waitFor({ state: 'hidden' });
+  }
+  await page.locator('[data-page="home"] .chatButton').click();
+  await page.locator(`${chat} .chat__message`).first().waitFor({ state: 'visible' });
+}
+
+test('the customer reads the chat, sends a message, gets a reply by push once and goes home with the badge cleared', () =>
+  asAda('chat-journey', async (page) => {
+    assert.equal(await page.locator('.chatButton__circle').textContent(), '1');
+    await openChat(page);
+    const texts = () => page.locator(`${chat} .chat__message-text`).allTextContents();
+    assert.deepEqual(await texts(), [
+      'Welcome to Zellarin!\nReply here any time.',
+      'Could you use less starch on the polo shirts?',
+      'Of course, noted on your account.',
+    ]);
+
+    await failRoute({ path: '/addMessage', delayMs: 600, times: 1 });
+    await page.locator(`${chat} .chat__textview`).fill('Can you pick up at 5?');
+    await page.locator(`${chat} .chat__send`).click();
+    const mine = page.locator(`${chat} .chat__message--right`).last();
+    await mine.locator('.chat__date', { hasText: 'Sending' }).waitFor();
+    await mine.locator('.chat__date', { hasText: 'via the app' }).waitFor();
+    await screenshot(page, 'chat-sent');
+
+    await fetch(`${sandboxUrl}/__sandbox/store-message`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ customerId: '5001', text: 'See you at 5!' }),
+    });
+    await page.evaluate(() =>
+      window.__e2e?.push?.receive({
+        notification: { title: 'Zellarin', body: 'See you' },
+        data: { action: 'MESSAGE' },
+      }),
+    );
+    await page.locator(`${chat} .chat__message-text`, { hasText: 'See you at 5!' }).waitFor();
+    const shown = await texts();
+    assert.equal(shown.filter((text) => text === 'See you at 5!').length, 1);
+    assert.equal(shown.filter((text) => text === 'Can you pick up at 5?').length, 1);
+
+    await page.locator(`${chat} .backIcon`).click();
+    await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('.chatButton__circle').count(), 0);
+  }));
+
+for (const [name, failure] of /** @type {const} */ ([
+  ['a refusal', { path: '/addMessage', error: 'Chat is closed', times: 1 }],
+  ['HTTP 500', { path: '/addMessage', status: 500, times: 1 }],
+])) {
+  test(`a message refused by ${name} is marked not sent`, () =>
+    asAda(`chat-failed-${name}`, async (page) => {
+      await openChat(page);
+      await failRoute(failure);
+      await page.locator(`${chat} .chat__textview`).fill('Hello?');
+      await page.locator(`${chat} .chat__send`).click();
+      await page.locator(`${chat} .chat__message--error .chat__date`, { hasText: 'Not sent' }).waitFor();
+      assert.equal((await readLog('/addMessage')).length, 1);
+    }));
+}
