@@ -17,8 +17,18 @@ const DEFAULT_RULES = {
 /**
  * @param {RawRecord} settings the store's settings
  * @param {RawRecord | undefined} route the customer's route
+ * @param {number} today the store's day stamp in seconds; `closedDayOffsets` (days from it) become `closed_days`
  */
-export function doordashRulesOf(settings, route) {
+export function doordashRulesOf(settings, route, today) {
   if (Number(settings.doordash) !== 1) return 0;
-  return structuredClone(route?.doordashRules ?? settings.doordashRules ?? DEFAULT_RULES);
+  const { closedDayOffsets, ...rules } = structuredClone(
+    route?.doordashRules ?? settings.doordashRules ?? DEFAULT_RULES,
+  );
+  if (Array.isArray(closedDayOffsets)) {
+    const closed = closedDayOffsets.map((offset) =>
+      new Date((today + offset * 86_400) * 1000).toISOString().slice(0, 10),
+    );
+    rules.closed_days = [...(rules.closed_days ?? []), ...closed];
+  }
+  return rules;
 }

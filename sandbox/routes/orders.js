@@ -315,13 +315,15 @@ function availableDates(ctx, customer, body) {
     });
   }
   const record = customer.record;
+  // A store may let deliveries come sooner than the usual two days after the pickup.
+  const minHours = Number(settings.minHoursBetween ?? 48);
   return ok({
     active: route?.active ?? '1',
     calcSkipFriday: '0',
     calcSkipSaturday: '0',
     calcSkipSunday: '1',
-    MinHoursBetween: '48',
-    MinDeliveryDateStamp: String(today + 2 * DAY_SECONDS),
+    MinHoursBetween: String(minHours),
+    MinDeliveryDateStamp: String(today + Math.ceil(minHours / 24) * DAY_SECONDS),
     useRouteCustomPriceList: route?.useRouteCustomPriceList ?? '0',
     routeCustomPriceListID: route?.routeCustomPriceListID ?? null,
     useCustomDeliveryFee: '0',
@@ -336,7 +338,7 @@ function availableDates(ctx, customer, body) {
     tax1Exempt: record.tax1Exempt,
     tax2Exempt: record.tax2Exempt,
     tax3Exempt: record.tax3Exempt,
-    doordash: doordashRulesOf(settings, route),
+    doordash: doordashRulesOf(settings, route, today),
     Dates,
   });
 }

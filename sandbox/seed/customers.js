@@ -342,6 +342,30 @@ export const customers = [
     }),
     cards: [],
   },
+  ...[
+    ['1190', '6190', 'doordash-kai@example.com', 'Kai Brandt', '31'],
+    ['1191', '6191', 'doordash-lena@example.com', 'Lena Brandt', '32'],
+    ['1191', '6192', 'doordash-milo@example.com', 'Milo Brandt', '33'],
+  ].map(([storeId, id, email, name, routeID]) => ({
+    // A customer of a Dashline store on one of its routes, with DoorDash's address check passing.
+    storeId,
+    email,
+    password: 'sandbox-dash',
+    record: customerRecord({
+      ID: id,
+      Name: name,
+      Email: email,
+      Tel: '2175550196',
+      Address: '40 Green St // Champaign , IL 61820',
+      Lat: '40.1104',
+      Lng: '-88.2305',
+      routeID,
+      creditAvailable: undefined,
+      discountPercentage: undefined,
+      qr: `DL-${id}`,
+    }),
+    cards: [],
+  })),
   {
     // A customer of the DoorDash-only store.
     storeId: '1012',
