@@ -53,6 +53,9 @@ export const doordashRoutes = [
     handler: (body, ctx) => {
       const { refusal } = checkLeg(body, ctx);
       if (refusal) return refusal;
+      // Rural routes are out of DoorDash's reach; this refusal comes with one `message` instead of `messages`.
+      if (/^\s*RR\b/i.test(String(body.address)))
+        return reply(422, { message: 'DoorDash does not reach this area yet.' });
       const time = /** @type {number} */ (body.time);
       const state = /** @type {{ doordashEstimates?: number }} */ (ctx.sandbox.state);
       state.doordashEstimates = (state.doordashEstimates ?? 0) + 1;

@@ -219,3 +219,105 @@ test('a customer has DoorDash pick up and deliver, moves the window and the tip,
     assert.equal(validations[1].body.pickup, false);
     await screenshot(page, 'doordash-summary');
   }));
+
+/**
+ * Opens the Dashline Laundry pickup screen and switches to DoorDash.
+ * @param {import('playwright-core').Page} page
+ * @param {string} [email]
+ * @param {() => Promise<unknown>} [beforeDoordash] run just before DoorDash is chosen
+ */
+async function doordashPickup(page, email = 'doordash-kai@example.com', beforeDoordash) {
+  await startOrderAt(page, 'Dashline Laundry', email);
+  const pickup = page.locator(PICKUP);
+  await pickup.locator('.timeRange__slot').first().waitFor();
+  await beforeDoordash?.();
+  await chooseDoordash(pickup);
+  return pickup;
+}
+
+test('estimate refusals are told as the server words them, and Continue stays disabled', async (t) => {
+  const cases = [
+    {
+      name: 'a server failure without messages',
+      email: 'doordash-kai@example.com',
+      failure: { path: '/v1/doordash/estimate', status: 500, body: {} },
+      text: GENERAL_ERROR,
+    },
+    {
+      name: 'several messages',
+      email: 'doordash-kai@example.com',
+      failure: { path: '/v1/doordash/estimate', status: 422, body: { messages: ['Too far away.', 'Try later.'] } },
+      text: 'Too far away.',
+    },
+    { name: 'only a message', email: 'doordash-rosa@example.com', text: 'DoorDash does not reach this area yet.' },
+  ];
+  for (const { name, email, failure, text } of cases) {
+    await t.test(name, () =>
+      journey(`estimate-${name}`, async (page) => {
+        await resetSandbox();
+        await setSandboxClock(NOW.toISOString());
+        if (failure) await failRoute(failure);
+        const pickup = await doordashPickup(page, email);
+        await pickup.locator('.doordashError', { hasText: text }).waitFor();
+        assert.deepEqual(await flashTexts(page), [text]);
+        assert.equal(await pickup.locator('.doordashFees').count(), 0);
+        assert.equal(await continueDisabled(pickup), true);
+        if (name === 'only a message') await screenshot(page, 'doordash-estimate-refused');
+      }),
+    );
+  }
+});
+
+test('without a connection the estimate says so and Continue stays disabled', () =>
+  journey('offline', async (page, context) => {
+    const pickup = await doordashPickup(page, undefined, () => context.setOffline(true));
+    await pickup.locator('.doordashError', { hasText: OFFLINE }).waitFor();
+    assert.equal(await continueDisabled(pickup), true);
+    // Back online, another day asks again and clears the error.
+    await context.setOffline(false);
+    await pickup.locator('.dateItem').nth(1).click();
+    await pickup.locator('.doordashFees').waitFor();
+    assert.equal(await continueDisabled(pickup), false);
+  }));
+
+test('a slow estimate overtaken by a newer one neither shows its fee nor holds Continue', () =>
+  journey('slow', async (page) => {
+    // The first estimate answers late and dear; the drop after it answers at once.
+    await failRoute({
+      path: '/v1/doordash/estimate',
+      delayMs: 1500,
+      times: 1,
+      body: { id: '1', currency: 'USD', fee: '30.00', pickup_time: '1', delivery_time: '2' },
+    });
+    const pickup = await doordashPickup(page);
+    await pickup.locator('.feeLoading').waitFor();
+    await pickup.getByRole('slider').press('ArrowRight');
+    await pickup.locator('.doordashFees').waitFor();
+    assert.deepEqual(await fees(pickup), ['Pickup Fee: $6.75', 'Dasher Tip: $5.00']);
+    await page.waitForTimeout(1800);
+    assert.equal((await readLog('/v1/doordash/estimate')).length, 2);
+    assert.deepEqual(await fees(pickup), ['Pickup Fee: $6.75', 'Dasher Tip: $5.00']);
+    assert.equal(await continueDisabled(pickup), false);
+    assert.deepEqual(await flashTexts(page), []);
+  }));
+
+test('a refused validation shows each of its messages and keeps the customer on the pickup', () =>
+  journey('validation', async (page) => {
+    await failRoute({
+      path: '/v1/doordash/validate',
+      status: 422,
+      body: { messages: ['The store is closed then.', 'Please choose a later time.'] },
+      times: 1,
+    });
+    const pickup = await doordashPickup(page);
+    await pickup.locator('.doordashFees').waitFor();
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('.flashStack .flashMessage__label').nth(1).waitFor();
+    assert.deepEqual(await flashTexts(page), ['The store is closed then.', 'Please choose a later time.']);
+    await screenshot(page, 'doordash-validation-refused');
+    assert.equal(await page.locator(DELIVERY).count(), 0);
+    // Refused once, the next press passes.
+    assert.equal(await continueDisabled(pickup), false);
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    await page.locator(DELIVERY).waitFor();
+  }));
