@@ -321,3 +321,40 @@ test('a refused validation shows each of its messages and keeps the customer on 
     await pickup.getByRole('button', { name: 'Continue' }).click();
     await page.locator(DELIVERY).waitFor();
   }));
+
+test('the method buttons keep their own colours and the picker stays on a phone screen', async (t) => {
+  for (const platform of ['android', 'ios']) {
+    await t.test(platform, () =>
+      journey(
+        `look-${platform}`,
+        async (page) => {
+          await resetSandbox();
+          await setSandboxClock(NOW.toISOString());
+          const pickup = await doordashPickup(page);
+          await pickup.locator('.doordashFees').waitFor();
+          const colours = await pickup
+            .locator('.deliveryMethodSelectionButton')
+            .evaluateAll((buttons) =>
+              buttons.map((button) => [getComputedStyle(button).backgroundColor, getComputedStyle(button).color]),
+            );
+          assert.deepEqual(colours, [
+            ['rgb(240, 240, 240)', 'rgb(153, 153, 153)'],
+            ['rgb(255, 0, 0)', 'rgb(255, 255, 255)'],
+          ]);
+          const icons = await pickup
+            .locator('.deliveryMethodSelection img')
+            .evaluateAll((images) => images.map((image) => /** @type {HTMLImageElement} */ (image).naturalWidth > 0));
+          assert.deepEqual(icons, [true, true]);
+          for (const part of ['.dd-timepicker__timeWrapper', '.dd-timepicker__line', '.dd-timepicker__ends']) {
+            const box = await pickup.locator(part).boundingBox();
+            assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `${part} lies within the screen`);
+          }
+          await screenshot(page, `doordash-pickup-${platform}`);
+          await pickup.locator('.scrollArea').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+          await screenshot(page, `doordash-pickup-${platform}-fees`);
+        },
+        { platform },
+      ),
+    );
+  }
+});
