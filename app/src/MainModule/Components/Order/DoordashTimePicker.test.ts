@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import DoordashTimePicker from './DoordashTimePicker.vue';
+import DoordashTimePicker, { type DoordashDrop } from './DoordashTimePicker.vue';
 
 // The track area is 280 wide from x 10: seven hours at 40 px each, the three-hour handle 120 wide.
 const TRACK = { left: 10, width: 280 };
@@ -27,7 +27,7 @@ function touch(from: number, to = from) {
   root.dispatchEvent(pointer('pointerup', to));
 }
 
-const drops = () => (wrapper.emitted('drop') ?? []).map(([drop]) => drop);
+const drops = () => (wrapper.emitted('drop') ?? []).map(([drop]) => drop as DoordashDrop);
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
