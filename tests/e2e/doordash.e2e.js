@@ -142,25 +142,6 @@ async function dragWindow(page, screen, hours, trackHours) {
 /** @param {import('playwright-core').Locator} screen */
 const chooseDoordash = (screen) => screen.locator('.deliveryMethodSelectionButton--doordash').click();
 
-// The widgets' own fixed colours: the unchosen method's grey text and the window's green text over the handle.
-const FIXED_COLOURS = ['.deliveryMethodSelectionButton__text', '.dd-timepicker__time'];
-/**
- * The axe findings of the screen, less the contrast of the widgets' fixed colours.
- * @param {import('playwright-core').Page} page
- * @param {string} selector
- */
-const findings = async (page, selector) =>
-  (await axeViolations(page, selector))
-    .map((line) => {
-      if (!line.startsWith('color-contrast: ')) return line;
-      const targets = line
-        .slice('color-contrast: '.length)
-        .split(', ')
-        .filter((target) => !FIXED_COLOURS.some((fixed) => target.split(' > ').pop()?.startsWith(fixed)));
-      return targets.length > 0 ? `color-contrast: ${targets.join(', ')}` : null;
-    })
-    .filter(Boolean);
-
 /** @param {import('playwright-core').Page} page */
 const flashTexts = async (page) =>
   (await page.locator('.flashStack .flashMessage__label').allTextContents()).map((text) => text.trim());
@@ -181,7 +162,7 @@ test('a customer has DoorDash pick up and deliver, moves the window and the tip,
     assert.equal(first.body.pickup, true);
     assert.equal(first.body.time, storeSeconds(0, 12));
     await screenshot(page, 'doordash-pickup');
-    assert.deepEqual(await findings(page, '#pickupDateTime'), []);
+    assert.deepEqual(await axeViolations(page, '#pickupDateTime'), []);
 
     await dragWindow(page, pickup, 2.2, 7);
     await pickup.locator('.doordashFees').waitFor();
@@ -211,7 +192,7 @@ test('a customer has DoorDash pick up and deliver, moves the window and the tip,
     await delivery.locator('.doordashFees').waitFor();
     assert.deepEqual(await fees(delivery), ['Delivery Fee: $6.75', 'Dasher Tip: $5.00']);
     await screenshot(page, 'doordash-delivery');
-    assert.deepEqual(await findings(page, '#deliveryDateTime'), []);
+    assert.deepEqual(await axeViolations(page, '#deliveryDateTime'), []);
     await delivery.getByRole('button', { name: 'Continue' }).click();
     await page.locator('[data-frame-id="mainFrame"] [data-page="orderSummary"]').waitFor();
     const validations = await readLog('/v1/doordash/validate');
@@ -338,7 +319,7 @@ test('the method buttons keep their own colours and the picker stays on a phone 
               buttons.map((button) => [getComputedStyle(button).backgroundColor, getComputedStyle(button).color]),
             );
           assert.deepEqual(colours, [
-            ['rgb(240, 240, 240)', 'rgb(153, 153, 153)'],
+            ['rgb(240, 240, 240)', 'rgb(98, 98, 109)'],
             ['rgb(255, 0, 0)', 'rgb(255, 255, 255)'],
           ]);
           const icons = await pickup
