@@ -6,16 +6,6 @@ import { axeViolations, failRoute, launchBrowser, openApp, resetSandbox, screens
 
 const OFFLINE = 'No internet connection. Please check your connection and try again.';
 
-/**
- * The findings of axe on a price list, without the contrast of the row texts, whose grey the theme's pricing block sets.
- * @param {import('playwright-core').Page} page
- * @param {string} selector
- */
-const priceListViolations = async (page, selector) =>
-  (await axeViolations(page, selector)).filter(
-    (finding) => !/^color-contrast: (\S*\.item\S* > \.(property|value)(, )?)+$/.test(finding),
-  );
-
 /** @type {import('playwright-core').Browser} */
 let browser;
 
@@ -62,7 +52,7 @@ test('the price list before login, offline first and then loaded', async () => {
       assert.equal(next, true);
     }
     await screenshot(page, 'storeinfo-pricing-launch');
-    assert.deepEqual(await priceListViolations(page, '[data-page="pricing"]'), []);
+    assert.deepEqual(await axeViolations(page, '[data-page="pricing"]'), []);
   } catch (error) {
     await screenshot(page, 'storeinfo-pricing-launch-failure');
     throw error;

@@ -7,24 +7,23 @@ import assert from 'node:assert/strict';
 // App links are followed only by the general app, which has its own sandbox.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  dismissHomeOffers,
+  failRoute,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const ADA = { email: 'ada@example.com', password: 'sandbox-ada' };
 const BEN = { email: 'ben@example.com', password: 'sandbox-ben' };
 const OFFLINE = 'No internet connection. Please check your connection and try again.';
 
 const storeLink = (/** @type {string} */ path) => `https://app.example.test/s3/1001#${path}`;
-
-/**
- * The findings of axe on a price list, without the contrast of the row texts, whose grey the theme's pricing block sets.
- * @param {import('playwright-core').Page} page
- * @param {string} selector
- */
-const priceListViolations = async (page, selector) =>
-  (await axeViolations(page, selector)).filter(
-    (finding) => !/^color-contrast: (\S*\.item\S* > \.(property|value)(, )?)+$/.test(finding),
-  );
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -60,17 +59,7 @@ async function homeOf(customer) {
   await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
   await catalogue;
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  // The review offered on arrival for the newest order is closed first.
-  const review = page.locator('[data-page="orderReviewSideDrawer"]');
-  if (
-    await review.waitFor({ state: 'visible', timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await review.getByRole('button', { name: 'Close' }).click();
-    await review.waitFor({ state: 'detached' });
-  }
+  await dismissHomeOffers(page);
   return { ...opened, frame };
 }
 
@@ -235,6 +224,6 @@ test("the store's details open the chat, and the pricing tab lists parents befor
     await pricing.locator('.item').first().waitFor();
     assert.ok((await pricing.locator('.category').count()) > 0);
     await screenshot(page, 'storeinfo-pricing-tab');
-    assert.deepEqual(await priceListViolations(page, '[data-frame-id="nestedFrame"] [data-page="pricing"]'), []);
+    assert.deepEqual(await axeViolations(page, '[data-frame-id="nestedFrame"] [data-page="pricing"]'), []);
   });
 });
