@@ -729,4 +729,14 @@ export const storeSettings = {
       carouselPromo('408', '0', 'Open on Sundays', '', { bg_color: 'fff', text_color: '222222' }),
     ],
   }),
+  // A store with a picture of its own, which the chat shows beside its messages, and no review sites.
+  1200: settings({
+    n: 'Zellarin Rue',
+    a: '5 Rue St',
+    c: 'Springfield',
+    email: 'rue@zellarin.example',
+    phone: '2175550120',
+    l: '/ic/b/store-1200.svg',
+    reviewUrls: null,
+  }),
 };
