@@ -104,10 +104,8 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await reply.waitFor();
       const avatar = reply.locator('img.chat__avatar');
       assert.equal(await avatar.getAttribute('alt'), 'Zellarin Rue');
-      await page.waitForFunction(
-        (image) => image instanceof HTMLImageElement && image.naturalWidth > 0,
-        await avatar.elementHandle(),
-      );
+      // The picture has loaded from the store's address.
+      await avatar.evaluate((image) => /** @type {HTMLImageElement} */ (image).decode());
       const box = await avatar.boundingBox();
       assert.ok(box && Math.round(box.width) === 40 && Math.round(box.height) === 40);
       assert.equal(await chat.locator('.chat__message--right img.chat__avatar').count(), 0);

@@ -7,7 +7,7 @@ import {
   axeViolations,
   failRoute,
   launchBrowser,
-  openApp,
+  newPhonePage,
   readLog,
   resetSandbox,
   sandboxUrl,
@@ -41,14 +41,16 @@ beforeEach(() => resetSandbox());
  * @param {{ query?: Record<string, string>, init?: string }} [options]
  */
 async function homeOf(customer, options = {}) {
-  const opened = await openApp(browser, { query: { e2e: '1', ...options.query } });
+  const opened = await newPhonePage(browser);
   const { page, context } = opened;
+  // What the app hands to the browser is noted instead of opened: outside pages are out of reach here.
+  await context.addInitScript(() => {
+    // @ts-expect-error a note the test keeps on the window
+    window.open = (url, target, features) => (window.__opened ??= []).push({ url, target, features }) && null;
+  });
   if (options.init) await context.addInitScript(options.init);
-  // The review sites and store listings are outside pages: answer them here so nothing leaves the machine.
-  await context.route(/^https:\/\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Elsewhere</title>' }),
-  );
-  if (options.init) await page.reload();
+  const search = new URLSearchParams({ animations: '0', platform: 'android', e2e: '1', ...options.query });
+  await page.goto(`${sandboxUrl}/?${search}`);
   await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
   const login = page.locator('[data-page="login"]');
   await login.getByRole('textbox', { name: 'E-mail address' }).fill(customer.email);
@@ -82,6 +84,12 @@ async function run(name, customer, journey, options) {
     await opened.context.close();
   }
 }
+
+/**
+ * The addresses the app handed to the browser, and how.
+ * @param {import('playwright-core').Page} page
+ */
+const handedToBrowser = (page) => page.evaluate(() => /** @type {any} */ (window).__opened ?? []);
 
 /** @param {import('playwright-core').Page} page */
 const sheetOf = (page) => page.locator('[data-page="orderReviewSideDrawer"]');
@@ -120,7 +128,7 @@ async function rate(sheet, stars) {
 }
 
 test('five stars lead to the store’s review sites, and written feedback instead is sent and closes the sheet', () =>
-  run('five-stars', NORA, async ({ page, context }) => {
+  run('five-stars', NORA, async ({ page }) => {
     const sheet = sheetOf(page);
     await sheet.waitFor({ state: 'visible' });
     assert.equal((await sheet.locator('.orderReview__number').textContent())?.trim(), 'Order #71202');
@@ -140,9 +148,10 @@ test('five stars lead to the store’s review sites, and written feedback instea
     await screenshot(page, 'reviews-sheet-sites');
     assert.deepEqual(await axeViolations(page, '[data-page="orderReviewSideDrawer"]'), []);
 
-    const opened = context.waitForEvent('page');
     await sites.getByRole('button', { name: 'Yelp' }).click();
-    assert.equal((await opened).url(), 'https://www.yelp.com/biz/zellarin-example');
+    assert.deepEqual(await handedToBrowser(page), [
+      { url: 'https://www.yelp.com/biz/zellarin-example', target: '_blank', features: 'noopener,noreferrer' },
+    ]);
 
     await sheet.getByRole('button', { name: 'Send feedback to the store instead' }).click();
     const text = sheet.getByLabel('Tell us more about your order');
@@ -280,14 +289,16 @@ test('a review-request push opens the review page in the modal, which closes 1.5
   }));
 
 test('a review site chosen on the push’s page opens in the browser, and the close icon closes the page', () =>
-  run('push-site', NORA, async ({ page, context }) => {
+  run('push-site', NORA, async ({ page }) => {
     await putOfferAway(page);
     await tapReviewRequest(page, reviewPageUrl);
     const modal = page.locator('[data-page="reviewRequestModal"]');
     const frame = modal.frameLocator('iframe.webView__frame');
-    const opened = context.waitForEvent('page');
     await frame.getByRole('button', { name: 'Review us on Google' }).click();
-    assert.equal((await opened).url(), 'https://g.page/zellarin-example/review');
+    await page.waitForFunction(() => /** @type {any} */ (window).__opened?.length > 0);
+    assert.deepEqual(await handedToBrowser(page), [
+      { url: 'https://g.page/zellarin-example/review', target: '_blank', features: 'noopener,noreferrer' },
+    ]);
     await page.waitForTimeout(1800);
     assert.equal(await modal.isVisible(), true, 'a site chosen does not close the page');
     await modal.getByRole('button', { name: 'Close' }).click();
