@@ -21,6 +21,19 @@ const settingsOf = (ctx, storeId) =>
   /** @type {Record<string, Record<string, any>>} */ (ctx.seed.storeSettings?.storeSettings ?? {})[String(storeId)];
 
 /**
+ * A logo seeded as a path of this sandbox becomes the full address the platform sends, on the host the app asked.
+ * @param {Record<string, any>} settings
+ * @param {RouteContext} ctx
+ */
+function withLogoAddress(settings, ctx) {
+  const host = ctx.headers?.host;
+  if (typeof settings.l === 'string' && settings.l.startsWith('/') && typeof host === 'string') {
+    settings.l = `http://${host}${settings.l}`;
+  }
+  return settings;
+}
+
+/**
  * The store id inside an `appKey`, or null when the key does not decrypt to a record with a `storeID`.
  * @param {RouteContext} ctx
  * @param {unknown} appKey
@@ -63,7 +76,7 @@ export const storeRoutes = [
     method: 'POST',
     path: '/../include/nativeapp/get_store_settings.php',
     // An unknown store gets an answer without `n`, which the app reads as no settings.
-    handler: (body, ctx) => structuredClone(settingsOf(ctx, body.id) ?? {}),
+    handler: (body, ctx) => withLogoAddress(structuredClone(settingsOf(ctx, body.id) ?? {}), ctx),
   },
   {
     method: 'POST',

@@ -52,6 +52,12 @@ describe('platform pages', () => {
     expect(await call(path, { id: 9999, language: 'en-US', version: '7.7.0' })).toEqual({});
   });
 
+  it('sends a logo seeded as a path as an address on its own host, which serves the picture', async () => {
+    const settings = await call('/../include/nativeapp/get_store_settings.php', { id: 1200 });
+    expect(settings.l).toBe(`${running.url}/ic/b/store-1200.svg`);
+    expect((await fetch(settings.l)).headers.get('content-type')).toBe('image/svg+xml');
+  });
+
   it('finds stores by name in a country and nearby, as bare lists', async () => {
     const byName = await call('../include/nativeapp/search_cleaners.php', { c: '219', q: 'harb', v: 2 });
     expect(byName.map((/** @type {{ id: string }} */ s) => s.id)).toEqual(['1002']);

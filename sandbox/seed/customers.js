@@ -565,4 +565,17 @@ export const customers = [
     }),
     cards: [{ id: '6161', lastFour: '4242', expiryDate: '12/29', cardType: 'visa', default: '1' }],
   },
+  {
+    // The pictured store's customer: no message in the conversation yet, and an order whose review was asked for.
+    storeId: '1200',
+    email: 'reviews-rue@example.com',
+    password: 'sandbox-rue',
+    record: customerRecord({
+      ID: '6200',
+      Name: 'Rue Review',
+      Email: 'reviews-rue@example.com',
+      Address: '5 Rue St // Springfield , IL 62704',
+    }),
+    cards: [],
+  },
 ];

@@ -371,6 +371,21 @@ export const orders = [
   ...detailOrders,
   { customerId: '5023', record: carouselOrder('71101', 1, { status: '1', pickupDate: day(-2), deliveryDate: day(1) }) },
   ...homeOrders,
+  {
+    customerId: '6200',
+    record: orderRecord({
+      id: '82000',
+      createdDate: day(-3),
+      pickupDate: day(-2),
+      deliveryDate: day(-1),
+      total: '19.50',
+      paid: '1',
+      status: '2',
+      completed: '1',
+      address: '5 Rue St // Springfield , IL 62704',
+      reviewStatus: '1',
+    }),
+  },
 ];
 
 /**

@@ -816,4 +816,15 @@ export const storeSettings = {
     storeDaysToShow: '7',
     routes: [{ id: '1160', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
   }),
+
+  // A store with a picture of its own, which the chat shows beside its messages, and no review sites.
+  1200: settings({
+    n: 'Zellarin Rue',
+    a: '5 Rue St',
+    c: 'Springfield',
+    email: 'rue@zellarin.example',
+    phone: '2175550120',
+    l: '/ic/b/store-1200.svg',
+    reviewUrls: null,
+  }),
 };

@@ -16,6 +16,7 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { BackButton } from '@/toolkit/BackButton';
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import Chat from './Chat.vue';
@@ -236,15 +237,19 @@ describe('Chat', () => {
   });
 
   it.each([
-    ['goes home with the history cleared by default', {}, true],
-    ['goes one step back when asked to', { navigateBack: true }, false],
-  ])('back %s', async (_case, props, toHome) => {
+    ['goes home with the history cleared by default', {}, true, 'header'],
+    ['goes one step back when asked to', { navigateBack: true }, false, 'header'],
+    ["on the device's button goes home with the history cleared by default", {}, true, 'device'],
+    ["on the device's button goes one step back when asked to", { navigateBack: true }, false, 'device'],
+  ])('back %s', async (_case, props, toHome, button) => {
     world.client.answer('/getMessages', batch());
     mounted = await world.mount(Chat, props);
     await settle();
     const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
     const back = vi.spyOn(FrameController.prototype, 'goBack').mockResolvedValue(undefined as never);
-    await mounted.wrapper.find('.backIcon').trigger('click');
+    if (button === 'header') await mounted.wrapper.find('.backIcon').trigger('click');
+    else BackButton.press();
+    await mounted.settle();
 
     if (toHome) {
       expect(navigate).toHaveBeenCalledOnce();
@@ -252,7 +257,17 @@ describe('Chat', () => {
       expect(back).not.toHaveBeenCalled();
     } else {
       expect(navigate).not.toHaveBeenCalled();
-      expect(back).toHaveBeenCalledOnce();
+      // The device's button is then left to the frame's own back step.
+      if (button === 'header') expect(back).toHaveBeenCalledOnce();
     }
+  });
+
+  it("lets the device's back button go once the page is left", async () => {
+    world.client.answer('/getMessages', batch());
+    mounted = await world.mount(Chat);
+    await settle();
+    const handlers = BackButton.handlerCount();
+    mounted.unmount();
+    expect(BackButton.handlerCount()).toBe(handlers - 1);
   });
 });
