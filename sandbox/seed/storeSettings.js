@@ -268,7 +268,13 @@ export const storeSettings = {
     tipValues: '2,3,5;10,15,20',
     routes: [
       { id: '1', route_name: 'Downtown', useRouteCustomPriceList: '0', routeCustomPriceListID: null },
-      { id: '2', route_name: 'West side', useRouteCustomPriceList: '1', routeCustomPriceListID: '12' },
+      {
+        id: '2',
+        route_name: 'West side',
+        useRouteCustomPriceList: '1',
+        routeCustomPriceListID: '12',
+        repeatPickupPriceListExplain: 'Repeat pickups in the West side are charged at our member prices.',
+      },
     ],
     customRoutes: [{ id: '1', route_name: 'Downtown', useRouteCustomPriceList: '0', routeCustomPriceListID: null }],
     geofence: '1',
