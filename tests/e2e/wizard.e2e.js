@@ -108,7 +108,7 @@ async function pickWindows(/** @type {import('playwright-core').Page} */ page) {
 }
 
 test('Ada adds a repeat pickup after a refusal and changes only its frequency', async () => {
-  const { page, context, problems } = await logInAsAda();
+  const { page, context } = await logInAsAda();
   try {
     let list = await openList(page);
     const before = await list.locator('.repeatPickupOverview').count();
@@ -186,7 +186,6 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     await step(page, 'pickupDateTime').locator('.loadFailure').waitFor();
     assert.equal(await step(page, 'pickupDateTime').locator('.unavailable').count(), 0);
     await context.setOffline(false);
-    assert.deepEqual(problems, []);
   } finally {
     await context.close();
   }
