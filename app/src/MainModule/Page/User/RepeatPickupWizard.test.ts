@@ -64,6 +64,8 @@ function setUp(settings: Record<string, unknown> = {}) {
   );
   StoreManager.rememberStore(new Store().setId(1220).setStoreSettings(storeSettings));
   world.client.answer('/getDates', datesAnswer());
+  // The list the wizard returns to loads its own schedules.
+  world.client.answer('/getPickups', ok({ Pickups: [] }));
   return user;
 }
 
@@ -176,7 +178,7 @@ describe('repeat-pickup wizard', () => {
     for (let round = 0; round < 40 && !page('repeatPickups').exists(); round += 1) await wait(10);
     await settle();
 
-    expect(world.client.paths()).toEqual(['/getDates', '/updateCustomer', '/repeatPickup']);
+    expect(world.client.paths().slice(0, 3)).toEqual(['/getDates', '/updateCustomer', '/repeatPickup']);
     expect(body('/updateCustomer')).toEqual({ jwt: 'token-7', customerID: 42, tipDefault: 5, tipDefaultPercent: 0 });
     const sent = JSON.stringify(body('/repeatPickup'));
     expect(sent).not.toMatch(/delivery|NaN|null/);
