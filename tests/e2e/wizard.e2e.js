@@ -1,0 +1,192 @@
+// Ada adds a repeat pickup through a slow first step and a refusal, edits only its frequency, and meets the first
+// step's loading failures.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+// App links are followed only by the general app, which has its own sandbox.
+process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
+const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
+  await import('./browser.js');
+
+const ADA = { email: 'ada@example.com', password: 'sandbox-ada' };
+const LINK = 'https://app.example.test/s3/1001#/settings/repeatPickups';
+const LOADING_FAILED = 'The available times could not be loaded. Please try again.';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(() => resetSandbox());
+
+async function logInAsAda() {
+  const opened = await newPhonePage(browser);
+  const { page } = opened;
+  const search = new URLSearchParams({
+    animations: '0',
+    platform: 'android',
+    link: 'https://app.example.test/s3/1001#/',
+  });
+  await page.goto(`${sandboxUrl}/?${search}`);
+  const login = page.locator('[data-page="login"]');
+  await login.waitFor({ state: 'visible' });
+  await login.getByLabel('E-mail address').fill(ADA.email);
+  await login.getByLabel('Password').fill(ADA.password);
+  const catalogueLoaded = page.waitForResponse((response) => response.url().endsWith('/getProducts'));
+  catalogueLoaded.catch(() => undefined);
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor({ state: 'visible' });
+  await catalogueLoaded;
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const drawer = page.locator('.sideDrawer');
+  if (await drawer.isVisible()) {
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+  }
+  return opened;
+}
+
+/** The top list of repeat pickups, once loaded. @param {import('playwright-core').Page} page */
+async function openList(page) {
+  await page.evaluate((url) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url } })), LINK);
+  return shownList(page);
+}
+
+/** @param {import('playwright-core').Page} page */
+async function shownList(page) {
+  const list = page.locator('[data-page="repeatPickups"]:visible');
+  await list.locator('.repeatPickupOverview').first().waitFor();
+  return list;
+}
+
+/** @param {import('playwright-core').Page} page */
+async function flashText(page, kind = 'error') {
+  const flash = page.locator(`.flashMessage__label.${kind}`).last();
+  await flash.waitFor({ state: 'visible' });
+  const text = (await flash.textContent())?.trim();
+  await flash.click();
+  await flash.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** @param {import('playwright-core').Page} page @param {string} label @param {string} option */
+async function choose(page, label, option) {
+  await page.locator('[data-page="addRepeatPickup"]').getByRole('combobox', { name: label }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await page.getByRole('radio', { name: option, exact: true }).waitFor({ state: 'detached' });
+}
+
+// Each saved schedule opens a new list over the wizard it came from, whose pages keep their theme ids below it.
+const axeOf = async (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) =>
+  (await axeViolations(page, `.tk-frame__entry:not([inert]) > [data-page="${id}"]`)).filter(
+    (line) => !line.startsWith('duplicate-id:'),
+  );
+
+const step = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) =>
+  page.locator(`[data-page="${id}"]:visible`);
+const bodiesOf = async (/** @type {string} */ path) =>
+  (await readLog()).filter((entry) => entry.path === `/api${path}`).map((entry) => entry.body);
+
+/** Picks the second pickup slot shown and the first delivery slot, and lands on the last step. */
+async function pickWindows(/** @type {import('playwright-core').Page} */ page) {
+  const pickup = step(page, 'pickupDateTime');
+  await pickup.locator('.timeRange__slot').first().waitFor();
+  await pickup.locator('.timeRange__slot').last().click();
+  await pickup.getByRole('button', { name: 'Continue' }).click();
+  const delivery = step(page, 'deliveryDateTime');
+  await delivery.locator('.timeRange__slot').first().waitFor();
+  await delivery.locator('.timeRange__slot').first().click();
+  await delivery.getByRole('button', { name: 'Continue' }).click();
+  await step(page, 'addRepeatPickup').locator('.repeatFrequency').waitFor();
+}
+
+test('Ada adds a repeat pickup after a refusal and changes only its frequency', async () => {
+  const { page, context } = await logInAsAda();
+  try {
+    let list = await openList(page);
+    const before = await list.locator('.repeatPickupOverview').count();
+    await failRoute({ path: '/getDates', delayMs: 1500, times: 1 });
+    await list.locator('.repeatPickups__add').click();
+    const pickup = step(page, 'pickupDateTime');
+    await pickup.locator('.loading').waitFor();
+    assert.equal(await pickup.locator('.unavailable, .loadFailure').count(), 0);
+    await screenshot(page, 'wizard-loading');
+    await pickup.locator('.timeRange__slot').first().waitFor();
+    await screenshot(page, 'wizard-pickup');
+
+    await pickWindows(page);
+    const last = step(page, 'addRepeatPickup');
+    await choose(page, 'Frequency', 'Every 2 weeks');
+    await last
+      .getByRole('button', { name: '$5.00' })
+      .click()
+      .catch(() => undefined);
+    await last.getByRole('switch', { name: 'Save as my default tip' }).click();
+    await screenshot(page, 'wizard-schedule');
+    assert.deepEqual(await axeOf(page, 'addRepeatPickup'), []);
+
+    await failRoute({ path: '/repeatPickup', error: 'That window is no longer free.', times: 1 });
+    await last.getByRole('button', { name: 'Add', exact: true }).click();
+    assert.equal(await flashText(page), 'That window is no longer free.');
+    list = await shownList(page);
+    assert.equal(await list.locator('.repeatPickupOverview').count(), before);
+
+    await list.locator('.repeatPickups__add').click();
+    await pickWindows(page);
+    await choose(page, 'Frequency', 'Every 2 weeks');
+    const added = page.waitForResponse((response) => response.url().endsWith('/repeatPickup'));
+    await step(page, 'addRepeatPickup').getByRole('button', { name: 'Add', exact: true }).click();
+    await added;
+    assert.equal(await flashText(page, 'success'), 'Your repeat pickup has been added.');
+    list = await shownList(page);
+    await list.locator('.repeatPickupOverview').nth(before).waitFor();
+    const [refused, made] = await bodiesOf('/repeatPickup');
+    assert.equal(made.frequency, 2);
+    assert.equal(made.duration, '0');
+    assert.deepEqual(
+      (await bodiesOf('/updateCustomer')).map((body) => Object.keys(body).sort()),
+      [['customerID', 'jwt', 'tipDefault', 'tipDefaultPercent']],
+    );
+    assert.equal(refused.pickupStart, made.pickupStart);
+
+    // Only the frequency changes: every window and day stays as it was saved.
+    await list.locator('.repeatPickupOverview').nth(before).locator('.repeatPickupOverview__edit').click();
+    await step(page, 'pickupDateTime').locator('.timeRange__slot.active').waitFor();
+    await step(page, 'pickupDateTime').getByRole('button', { name: 'Continue' }).click();
+    await step(page, 'deliveryDateTime').locator('.timeRange__slot.active').waitFor();
+    await step(page, 'deliveryDateTime').getByRole('button', { name: 'Continue' }).click();
+    await step(page, 'addRepeatPickup').locator('.repeatFrequency').waitFor();
+    await choose(page, 'Frequency', 'Every 3 weeks');
+    await step(page, 'addRepeatPickup').getByRole('button', { name: 'Save', exact: true }).click();
+    assert.equal(await flashText(page, 'success'), 'Your repeat pickup has been updated.');
+    const [update] = await bodiesOf('/updateRepeatPickup');
+    for (const key of ['pickupDate', 'pickupStart', 'pickupEnd', 'deliveryDays', 'deliveryStart', 'deliveryEnd']) {
+      assert.equal(update[key], made[key], key);
+    }
+    assert.equal(update.frequency, 3);
+
+    // A failed load says so, never that there is no time, and offers to load again.
+    list = await shownList(page);
+    await failRoute({ path: '/getDates', status: 500, times: 1 });
+    await list.locator('.repeatPickups__add').click();
+    const failed = step(page, 'pickupDateTime').locator('.loadFailure');
+    await failed.waitFor();
+    assert.match((await failed.textContent()) ?? '', new RegExp(LOADING_FAILED.replace('.', '\\.')));
+    await screenshot(page, 'wizard-failed');
+    assert.deepEqual(await axeOf(page, 'pickupDateTime'), []);
+    await context.setOffline(true);
+    await failed.getByRole('button').click();
+    await step(page, 'pickupDateTime').locator('.loadFailure').waitFor();
+    assert.equal(await step(page, 'pickupDateTime').locator('.unavailable').count(), 0);
+    await context.setOffline(false);
+  } finally {
+    await context.close();
+  }
+});
