@@ -83,11 +83,8 @@ async function choose(page, label, option) {
   await page.getByRole('radio', { name: option, exact: true }).waitFor({ state: 'detached' });
 }
 
-// Each saved schedule opens a new list over the wizard it came from, whose pages keep their theme ids below it.
-const axeOf = async (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) =>
-  (await axeViolations(page, `.tk-frame__entry:not([inert]) > [data-page="${id}"]`)).filter(
-    (line) => !line.startsWith('duplicate-id:'),
-  );
+const axeOf = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) =>
+  axeViolations(page, `.tk-frame__entry:not([inert]) > [data-page="${id}"]`);
 
 const step = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) =>
   page.locator(`[data-page="${id}"]:visible`);
