@@ -52,7 +52,7 @@ test('the store information of the launch screen shows the dedicated store', asy
     await launch.getByRole('button', { name: 'Store information' }).click();
     const info = page.locator('[data-page="contactStore"]');
     await info.waitFor({ state: 'visible' });
-    assert.match((await info.locator('.storeName').textContent()) ?? '', /\S/);
+    assert.match((await info.locator('.row.name .value').textContent()) ?? '', /\S/);
     await screenshot(page, 'launch-store-information');
     assert.deepEqual(await axeViolations(page, '#contactStore'), []);
   } finally {

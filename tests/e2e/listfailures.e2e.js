@@ -59,7 +59,7 @@ test('a failed price list shows a failure line rather than a blank page, and "Tr
     await failure.waitFor({ state: 'visible' });
     await screenshot(page, 'pricing-failed');
     await failure.getByRole('button', { name: 'Try again' }).click();
-    await pricing.locator('.categoryBlock').first().waitFor({ state: 'visible' });
+    await pricing.locator('.categoryRow').first().waitFor({ state: 'visible' });
     assert.equal(await failure.count(), 0);
   } catch (error) {
     await screenshot(page, 'pricing-failure');

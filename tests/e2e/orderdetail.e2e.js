@@ -187,6 +187,12 @@ test('the photos stand in two columns, one opens large and closes again', async 
     const modal = opened.page.getByTestId('order-photo-modal');
     await modal.waitFor({ state: 'visible' });
     const photo = modal.locator('.photo');
+    // The picture takes its size once loaded; give it that moment before measuring.
+    await photo.evaluate((element) =>
+      element instanceof HTMLImageElement && !element.complete
+        ? new Promise((resolve) => element.addEventListener('load', resolve, { once: true }))
+        : undefined,
+    );
     const size = await photo.evaluate((element) => element.getBoundingClientRect().width);
     assert.ok(size > 300, `the photo is shown large (${size} wide)`);
     await screenshot(opened.page, 'orderdetail-photo-modal');

@@ -38,7 +38,7 @@ test('a screen that cannot be fetched offline shows the connection message, and 
     await context.setOffline(false);
     await pricingButton.click();
     const pricing = page.locator('[data-page="pricing"]');
-    await pricing.locator('.categoryBlock').first().waitFor({ state: 'visible' });
+    await pricing.locator('.categoryRow').first().waitFor({ state: 'visible' });
     // The screen's own styles arrived too: its rows are laid out side by side.
     assert.equal(
       await pricing
