@@ -189,7 +189,7 @@ test('the photos stand in two columns, one opens large and closes again', async 
     const photo = modal.locator('.photo');
     // The picture takes its size once loaded; give it that moment before measuring.
     await photo.evaluate((element) =>
-      element instanceof HTMLImageElement && !element.complete
+      'complete' in element && !element.complete
         ? new Promise((resolve) => element.addEventListener('load', resolve, { once: true }))
         : undefined,
     );
