@@ -134,6 +134,8 @@ test('the driver button shows both markers and the arrival time, follows the dri
     assert.ok(Math.abs(minutes - expected.getMinutes()) <= 1 || Math.abs(minutes - expected.getMinutes()) >= 59);
     const geocoded = await readLog('/maps/api/geocode/json');
     assert.match(geocoded[0].query.address, /30 Row St/);
+    // One picture pixel per screen pixel on Android: the 144-pixel pictures at a device scale of 2.
+    assert.equal(await you.evaluate((element) => element.getBoundingClientRect().width), 72);
     await screenshot(page, 'drivermap-android');
     assert.deepEqual(await axeViolations(page, '[data-page="driverLocation"]'), []);
 
@@ -178,6 +180,11 @@ test('on iOS the delivery map shows its wording and markers', async () => {
     await map.locator('img.fakeMap__marker[alt="The driver"]').waitFor({ state: 'attached' });
     await map.getByRole('heading', { name: 'Estimated delivery time' }).waitFor();
     await map.locator('.driverLocationETA').waitFor();
+    // Three picture pixels per point on iOS.
+    const widths = await map
+      .locator('img.fakeMap__marker')
+      .evaluateAll((markers) => markers.map((marker) => marker.getBoundingClientRect().width));
+    assert.deepEqual(widths, [48, 48]);
     await screenshot(page, 'drivermap-ios');
   });
 });
@@ -189,7 +196,9 @@ test('a first position answered with an error shows the server text and goes bac
       body: { Success: 'False', Error: 'Your order was delivered.', ErrorCode: 'order_already_delivered' },
       times: 1,
     });
-    await openMap({ home: homePage, map }, '82102');
+    // The map may be gone again before a test could see it, so only the button is tapped.
+    const card = homePage.locator('[data-testid="order-card"][data-order-id="82102"]');
+    await card.getByRole('button', { name: 'Driver location' }).click();
     assert.equal(await flashText(page), 'Your order was delivered.');
     await homePage.waitFor({ state: 'visible' });
     assert.equal(await map.count(), 0);
