@@ -17,7 +17,7 @@ async function post(path, body = {}) {
 
 /** @param {string} email @param {string} password */
 async function login(email, password) {
-  const answer = await post('/api/loginCustomer', { storeID: 1021, customerEmail: email, customerPassword: password });
+  const answer = await post('/api/loginCustomer', { storeID: 1210, customerEmail: email, customerPassword: password });
   return answer.body.jwt;
 }
 

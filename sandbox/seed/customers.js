@@ -522,8 +522,8 @@ export const customers = [
     cards: [],
   },
   {
-    // The driver map's customer at the carousel store: one driver coming to collect, one delivering.
-    storeId: '1021',
+    // The driver map's customer: one driver coming to collect, one delivering.
+    storeId: '1210',
     email: 'drivermap-mia@example.com',
     password: 'sandbox-drivermap-mia',
     record: customerRecord({
@@ -539,7 +539,7 @@ export const customers = [
   },
   {
     // Moves placed orders: two of her orders' pickup days are no longer offered and one order's own slot is booked up.
-    storeId: '1021',
+    storeId: '1210',
     email: 'drivermap-noa@example.com',
     password: 'sandbox-drivermap-noa',
     record: customerRecord({
@@ -556,7 +556,7 @@ export const customers = [
   },
   {
     // Lives across the ocean from where the sandbox puts her driver: the roads give no travel time.
-    storeId: '1021',
+    storeId: '1210',
     email: 'drivermap-ivy@example.com',
     password: 'sandbox-drivermap-ivy',
     record: customerRecord({

@@ -255,7 +255,7 @@ const detailOrders = [
   }),
 ].map((record) => ({ customerId: '5025', record }));
 
-// The driver map and the moving of placed orders at the carousel store.
+// The driver map and the moving of placed orders at the driver map's store.
 const ROW_ADDRESS = '30 Row St // Springfield , IL 62704';
 const driverMapOrders = [
   {

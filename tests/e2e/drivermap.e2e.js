@@ -4,7 +4,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-// The carousel store is reached through the general app, where the customer logs in at any store.
+// The driver map's store is reached through the general app, where the customer logs in at any store.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
@@ -28,7 +28,7 @@ after(async () => {
 beforeEach(() => resetSandbox());
 
 /**
- * Logs the customer in at the carousel store and waits for the home screen's order row.
+ * Logs the customer in at the driver map's store and waits for the home screen's order row.
  * @param {{ email: string, password: string }} who
  * @param {string} platform
  */
@@ -38,7 +38,7 @@ async function home(who, platform) {
     animations: '0',
     platform,
     e2e: '1',
-    link: 'https://app.example.test/s3/1021#/pricing',
+    link: 'https://app.example.test/s3/1210#/pricing',
   });
   await opened.page.goto(`${sandboxUrl}/?${search}`);
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
