@@ -147,12 +147,18 @@ test('the reschedule button of an order being cleaned moves its delivery and sen
     assert.equal((await send.textContent())?.trim(), 'Update');
     await screenshot(page, 'editorder-summary');
     await send.click();
+    await page.getByText('Your order has been updated.').waitFor();
+    await page.getByRole('button', { name: 'Okay' }).click();
     await homePage.waitFor({ state: 'visible' });
     const [update] = await readLog('/updateOrder');
     assert.ok(update, 'the update was sent');
     const body = /** @type {Record<string, unknown>} */ (update.body);
-    assert.equal(String(body.orderID ?? body.id), '82103');
-    assert.equal(String(body.deliveryTime).replace(/\s+/g, ''), chosen.replace(/\s+/g, ''));
+    // Collected already: only the schedule goes, marked as the move the staff asked for.
+    assert.equal(String(body.orderID), '82103');
+    assert.equal(`${body.deliveryStart}-${body.deliveryEnd}`.replace(/\s+/g, ''), chosen.replace(/\s+/g, ''));
+    assert.equal(body.deliveryReschedule, 2);
+    assert.equal(body.reason, 'CUSTOMER_RESCHEDULE');
+    assert.equal('pickupDate' in body, false);
     assert.equal((await readLog('/addOrder')).length, 0);
   });
 });
