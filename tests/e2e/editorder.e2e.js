@@ -163,6 +163,35 @@ test('the reschedule button of an order being cleaned moves its delivery and sen
   });
 });
 
+test('a reschedule push moves the pickup to a new slot, then the delivery, and sends both', async () => {
+  await run('pickup', {}, async ({ page, pickup, delivery, summary, home: homePage }) => {
+    await rescheduleTap(page, '82111');
+    await pickup.waitFor({ state: 'visible' });
+    await pickup.locator('.timeRange .label').first().waitFor();
+    assert.deepEqual(await axeViolations(page, '[data-page="editPickupDateTime"]'), []);
+    await screenshot(page, 'editorder-pickup-android');
+    const slots = pickup.locator('.timeRange .label');
+    const chosen = ((await slots.last().textContent()) ?? '').trim();
+    await slots.last().click();
+    await pickup.locator('.timeRange .label.active', { hasText: chosen }).waitFor();
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+
+    await delivery.waitFor({ state: 'visible' });
+    await delivery.locator('.timeRange .label').first().click();
+    await delivery.getByRole('button', { name: 'Continue' }).click();
+    await summary.locator('.dockBottom .sendButton').click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await homePage.waitFor({ state: 'visible' });
+
+    const [update] = await readLog('/updateOrder');
+    const body = /** @type {Record<string, unknown>} */ (update.body);
+    assert.equal(String(body.orderID), '82111');
+    assert.equal(`${body.pickupStart}-${body.pickupEnd}`.replace(/\s+/g, ''), chosen.replace(/\s+/g, ''));
+    assert.equal(body.reason, 'CUSTOMER_EDIT');
+    assert.equal(typeof body.deliveryDate, 'number');
+  });
+});
+
 test('back from a delivery step that skipped the pickup leads to the order detail', async () => {
   await run('delivery-back', { who: MIA }, async ({ frame, home: homePage, delivery }) => {
     const card = homePage.locator('[data-testid="order-card"][data-order-id="82103"]');
