@@ -135,7 +135,9 @@ test('the driver button shows both markers and the arrival time, follows the dri
     const geocoded = await readLog('/maps/api/geocode/json');
     assert.match(geocoded[0].query.address, /30 Row St/);
     // One picture pixel per screen pixel on Android: the 144-pixel pictures at a device scale of 2.
-    assert.equal(await you.evaluate((element) => element.getBoundingClientRect().width), 72);
+    await page.waitForFunction(
+      () => document.querySelector('img.fakeMap__marker[alt="You"]')?.getBoundingClientRect().width === 72,
+    );
     await screenshot(page, 'drivermap-android');
     assert.deepEqual(await axeViolations(page, '[data-page="driverLocation"]'), []);
 
@@ -180,11 +182,11 @@ test('on iOS the delivery map shows its wording and markers', async () => {
     await map.locator('img.fakeMap__marker[alt="The driver"]').waitFor({ state: 'attached' });
     await map.getByRole('heading', { name: 'Estimated delivery time' }).waitFor();
     await map.locator('.driverLocationETA').waitFor();
-    // Three picture pixels per point on iOS.
-    const widths = await map
-      .locator('img.fakeMap__marker')
-      .evaluateAll((markers) => markers.map((marker) => marker.getBoundingClientRect().width));
-    assert.deepEqual(widths, [48, 48]);
+    // Three picture pixels per point on iOS, once the pictures have loaded.
+    await page.waitForFunction(() => {
+      const markers = [...document.querySelectorAll('img.fakeMap__marker')];
+      return markers.length === 2 && markers.every((marker) => marker.getBoundingClientRect().width === 48);
+    });
     await screenshot(page, 'drivermap-ios');
   });
 });

@@ -221,6 +221,7 @@ test('the pickup step always offers the order its own slot, and its old day only
       await pickup.waitFor({ state: 'visible' });
       await pickup.locator('.dateItem').first().waitFor();
       const ownDay = pickup.locator('.dateItem', { hasText: new RegExp(`^\\D*${dayNumber(order.pickupDate)}(\\D|$)`) });
+      if (!entry.ownDay) assert.equal(await ownDay.count(), 0, `${entry.id}: its old day is not offered`);
       if (entry.ownDay) {
         await ownDay.first().click();
         const slots = await slotTexts(pickup);
@@ -231,16 +232,6 @@ test('the pickup step always offers the order its own slot, and its old day only
       await pickup.locator('.backIcon').click();
       await homePage.waitFor({ state: 'visible' });
       await pickup.waitFor({ state: 'detached' });
-      if (!entry.ownDay) {
-        const offered = /** @type {{ body: { Dates: { dateStamp: string }[] } }} */ (
-          await fetch(`${sandboxUrl}/api/getDates`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ jwt, routeID: 0 }),
-          }).then(async (response) => ({ body: await response.json() }))
-        );
-        assert.ok(!offered.body.Dates.some((day) => day.dateStamp === order.pickupDate));
-      }
     }
   });
 });
