@@ -22,11 +22,18 @@ const NO_CARD = 'Customer does not have saved card';
 
 /**
  * @param {RouteContext} ctx
- * @returns {{ cards: Map<string, CardRecord[]>, evoSessions: Map<string, string>, giftCards: Record<string, unknown>[], nextCardId: number }}
+ * @returns {{ cards: Map<string, CardRecord[]>, evoSessions: Map<string, string>, giftCards: Record<string, unknown>[], nextCardId: number,
+ *   priceListsBeforePlan: Map<string, unknown> }}
  */
 function cardState(ctx) {
   const state = /** @type {{ cards?: any }} */ (ctx.sandbox.state);
-  state.cards ??= { cards: new Map(), evoSessions: new Map(), giftCards: [], nextCardId: 950 };
+  state.cards ??= {
+    cards: new Map(),
+    evoSessions: new Map(),
+    giftCards: [],
+    nextCardId: 950,
+    priceListsBeforePlan: new Map(),
+  };
   return state.cards;
 }
 
@@ -176,15 +183,28 @@ export const cardRoutes = [
       if (!plan) return fail('Unknown subscription plan.');
       if (!hasAnyCard(customer)) return fail(NO_CARD);
       customer.record.Subscription = String(plan.id);
+      // A plan with member prices moves the customer to its price list until the plan is cancelled.
+      if (plan.useCustomPriceList === '1') {
+        const before = cardState(ctx).priceListsBeforePlan;
+        const id = String(customer.record.ID);
+        if (!before.has(id)) before.set(id, customer.record.priceListID ?? '');
+        customer.record.priceListID = String(plan.priceListID);
+      }
       return ok();
     }),
   },
   {
     method: 'POST',
     path: '/deleteSubscription',
-    handler: withCustomer((_body, _ctx, customer) => {
+    handler: withCustomer((_body, ctx, customer) => {
       if (!customer.record.Subscription) return fail('You have no subscription.');
       customer.record.Subscription = '';
+      const before = cardState(ctx).priceListsBeforePlan;
+      const id = String(customer.record.ID);
+      if (before.has(id)) {
+        customer.record.priceListID = before.get(id);
+        before.delete(id);
+      }
       return ok();
     }),
   },

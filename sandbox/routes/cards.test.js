@@ -84,9 +84,15 @@ describe('cards and payments', () => {
   it('takes and cancels a subscription by its plan id', async () => {
     const ada = await login('ada@example.com', 'sandbox-ada');
     await call('addSubscription', { jwt: ada.jwt, customerID: ada.customerID, subscriptionID: 'plan_family' });
-    expect((await call('/getCustomer', { jwt: ada.jwt, customerID: ada.customerID })).Subscription).toBe('2');
+    expect(await call('/getCustomer', { jwt: ada.jwt, customerID: ada.customerID })).toMatchObject({
+      Subscription: '2',
+      priceListID: '12',
+    });
     await call('/deleteSubscription', { jwt: ada.jwt, customerID: ada.customerID });
-    expect((await call('/getCustomer', { jwt: ada.jwt, customerID: ada.customerID })).Subscription).toBe('');
+    expect(await call('/getCustomer', { jwt: ada.jwt, customerID: ada.customerID })).toMatchObject({
+      Subscription: '',
+      priceListID: '11',
+    });
   });
 
   it('opens the EVO frame by a session of its own, never by the token', async () => {

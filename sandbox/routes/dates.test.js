@@ -70,3 +70,41 @@ describe('the dates of the pickup-only store under a fixed clock', () => {
     expect((await post('/__sandbox/clock', { time: 'next tuesday' })).status).toBe(400);
   });
 });
+
+describe('the DoorDash rules of the Dashline stores', () => {
+  // 15:00 UTC on a Wednesday is 10:00 at the stores (UTC-5).
+  const WEDNESDAY = '2031-06-11T15:00:00.000Z';
+
+  /** @param {number} storeID @param {string} email @param {number} routeID */
+  async function datesOf(storeID, email, routeID) {
+    await post('/__sandbox/clock', { time: WEDNESDAY });
+    const login = await post('/api/loginCustomer', {
+      storeID,
+      customerEmail: email,
+      customerPassword: 'sandbox-dash',
+    });
+    return (await post('/api/getDates', { jwt: login.body.jwt, routeID, daysNeeded: 14 })).body;
+  }
+
+  it('lets a delivery come a day after the pickup at the store with both methods', async () => {
+    const body = await datesOf(1190, 'doordash-kai@example.com', 31);
+    expect(body.MinHoursBetween).toBe('20');
+    expect(new Date(Number(body.MinDeliveryDateStamp) * 1000).toISOString().slice(0, 10)).toBe('2031-06-12');
+    expect(body.doordash).toMatchObject({ pickup_date: '0', pickup_and_delivery_gap: '24', closed_days: [] });
+  });
+
+  it("sends a route's own rules: pickups from tomorrow, a short Saturday and the day after tomorrow closed", async () => {
+    const { doordash } = await datesOf(1191, 'doordash-lena@example.com', 32);
+    expect(doordash).toMatchObject({ pickup_date: '1', closed_days: ['2031-06-13'] });
+    expect(doordash.hours.saturday).toEqual({ from: '9', to: '12' });
+    expect(doordash.hours).not.toHaveProperty('sunday');
+    expect(doordash).not.toHaveProperty('closedDayOffsets');
+  });
+
+  it('sends pickups a day ahead with hours as numbers or texts and missing weekdays', async () => {
+    const { doordash } = await datesOf(1191, 'doordash-milo@example.com', 33);
+    expect(doordash.pickup_date).toBe('24');
+    expect(Object.keys(doordash.hours)).toEqual(['monday', 'wednesday', 'thursday']);
+    expect(doordash.hours.monday).toEqual({ from: 8, to: 20 });
+  });
+});

@@ -11,6 +11,15 @@ const LEG_SECONDS = 3600;
 const LEG_FEE = '9.75';
 
 /**
+ * Now on the sandbox clock as seconds whose UTC reading is the store's clock, the form DoorDash times come in.
+ * @param {RouteContext} ctx
+ * @param {Record<string, unknown>} settings
+ */
+function storeClockSeconds(ctx, settings) {
+  return Math.floor(ctx.sandbox.now().getTime() / 1000) + (Number(settings.storeTimezone) || 0) * 3600;
+}
+
+/**
  * The customer of the header token and the checked leg, or the refusal to send instead.
  * @param {Record<string, any>} body
  * @param {RouteContext} ctx
@@ -31,7 +40,7 @@ function checkLeg(body, ctx) {
   }
   if (typeof body.pickup !== 'boolean') messages.push('Please say whether DoorDash picks up or delivers.');
   if (!Number.isInteger(body.time) || body.time <= 0) messages.push('Please choose a time.');
-  else if (body.time < Math.floor(Date.now() / 1000)) messages.push('The chosen time has passed.');
+  else if (body.time < storeClockSeconds(ctx, settings)) messages.push('The chosen time has passed.');
   if (messages.length > 0) return { refusal: reply(422, { messages }) };
   return { customer: /** @type {SandboxCustomer} */ (customer) };
 }
@@ -44,6 +53,9 @@ export const doordashRoutes = [
     handler: (body, ctx) => {
       const { refusal } = checkLeg(body, ctx);
       if (refusal) return refusal;
+      // Rural routes are out of DoorDash's reach; this refusal comes with one `message` instead of `messages`.
+      if (/^\s*RR\b/i.test(String(body.address)))
+        return reply(422, { message: 'DoorDash does not reach this area yet.' });
       const time = /** @type {number} */ (body.time);
       const state = /** @type {{ doordashEstimates?: number }} */ (ctx.sandbox.state);
       state.doordashEstimates = (state.doordashEstimates ?? 0) + 1;

@@ -69,3 +69,37 @@ describe('DoorDash calls', () => {
     expect(await call('/v1/doordash/validate', body)).toEqual({ status: 200, body: {} });
   });
 });
+
+describe('DoorDash at the Dashline stores', () => {
+  /** @param {string} email */
+  async function loginAt(email) {
+    const login = await call(
+      '/loginCustomer',
+      { requestJWT: 1, storeID: 1190, customerEmail: email, customerPassword: 'sandbox-dash' },
+      null,
+    );
+    return login.body.jwt;
+  }
+
+  it('refuses a rural route with only a message', async () => {
+    const apiToken = await loginAt('doordash-rosa@example.com');
+    const answer = await call(
+      '/v1/doordash/estimate',
+      { address: 'RR 2 Box 14, Tolono, IL 61880', pickup: true, time: inTwoDays() },
+      apiToken,
+    );
+    expect(answer).toEqual({ status: 422, body: { message: 'DoorDash does not reach this area yet.' } });
+  });
+
+  it('reads a time as the store clock on the sandbox clock', async () => {
+    // 15:00 UTC is 10:00 at the store (UTC-5): 9:30 has passed there, 10:30 has not.
+    running.sandbox.setClock('2031-06-11T15:00:00.000Z');
+    const apiToken = await loginAt('doordash-kai@example.com');
+    const at = (hour) => Date.UTC(2031, 5, 11, hour, 30) / 1000;
+    const leg = (hour) => ({ address: '40 Green St, Champaign', pickup: true, time: at(hour) });
+    expect((await call('/v1/doordash/estimate', leg(9), apiToken)).body.messages).toEqual([
+      'The chosen time has passed.',
+    ]);
+    expect((await call('/v1/doordash/estimate', leg(10), apiToken)).status).toBe(200);
+  });
+});

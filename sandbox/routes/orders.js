@@ -1,6 +1,7 @@
 // Orders, available dates, promo codes, order follow-up (photos, driver, check-in), repeat pickups and reviews. What
 // a customer sends is kept per customer in `sandbox.state` from the seed of seed/orders.js, so an order sent with
 // "/addOrder" comes back from "/getOrders" until the next reset.
+import { doordashRulesOf } from './doordashDates.js';
 import { fail, flag, num, ok } from '../answers.js';
 import { withCustomer } from './customers.js';
 
@@ -363,13 +364,15 @@ function availableDates(ctx, customer, body) {
     Dates.push({ dateStamp: String(dateStamp), times: times.join(','), remainingSlots: remaining.join(',') });
   }
   const record = customer.record;
+  // A store may let deliveries come sooner than the usual two days after the pickup.
+  const minHours = Number(settings.minHoursBetween ?? 48);
   return ok({
     active: route?.active ?? '1',
     calcSkipFriday: '0',
     calcSkipSaturday: '0',
     calcSkipSunday: '1',
-    MinHoursBetween: '48',
-    MinDeliveryDateStamp: String(today + 2 * DAY_SECONDS),
+    MinHoursBetween: String(minHours),
+    MinDeliveryDateStamp: String(today + Math.ceil(minHours / 24) * DAY_SECONDS),
     useRouteCustomPriceList: route?.useRouteCustomPriceList ?? '0',
     routeCustomPriceListID: route?.routeCustomPriceListID ?? null,
     useCustomDeliveryFee: '0',
@@ -384,22 +387,7 @@ function availableDates(ctx, customer, body) {
     tax1Exempt: record.tax1Exempt,
     tax2Exempt: record.tax2Exempt,
     tax3Exempt: record.tax3Exempt,
-    doordash:
-      Number(settings.doordash) === 1
-        ? {
-            hours: Object.fromEntries(
-              ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((name) => [
-                name,
-                { from: '8', to: '20' },
-              ]),
-            ),
-            pickup_date: '0',
-            pickup_and_delivery_gap: '24',
-            pickup_hours_gap: '2',
-            delivery_date: '1',
-            closed_days: [],
-          }
-        : 0,
+    doordash: doordashRulesOf(settings, route, today),
     Dates,
   });
 }

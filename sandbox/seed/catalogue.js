@@ -51,6 +51,54 @@ function productsPriced(priceOf) {
   ];
 }
 
+const GARMENTS = ['shirt', 'blouse', 'jacket', 'coat', 'dress', 'skirt', 'trousers', 'sweater', 'scarf', 'tie'];
+const FABRICS = ['Cotton', 'Linen', 'Silk', 'Wool', 'Denim', 'Velvet', 'Satin', 'Tweed', 'Cashmere', 'Leather'];
+
+/**
+ * A generated list of 3,000 records in 30 sections for trying the items step at scale: per section 70 plain items
+ * and 10 parents of two children each; icons from the icon server, from the app's own files (some of them not
+ * bundled), or none.
+ */
+function largePriceList() {
+  const sectionsMap = [];
+  const products = [];
+  for (let s = 0; s < 30; s += 1) {
+    const sectionId = String(5000 + s);
+    sectionsMap.push({
+      id: sectionId,
+      name: `${FABRICS[s % 10]} care ${Math.floor(s / 10) + 1}`,
+      order: String(s + 1),
+    });
+    for (let n = 0; n < 80; n += 1) {
+      const serial = s * 80 + n;
+      const id = String(100000 + serial * 3);
+      const name = `${FABRICS[(s + n) % 10]} ${GARMENTS[n % 10]} ${serial + 1}`;
+      const icon =
+        n % 4 === 0
+          ? { ic: `${serial}.png`, ict: '2' }
+          : n % 4 === 1
+            ? { ic: 'shirt.svg', ict: '3' }
+            : n % 4 === 2
+              ? { ic: `unbundled-${serial}.svg`, ict: '3' }
+              : {};
+      const te = /** @type {[string, string, string]} */ ([n % 7 === 0 ? '1' : '0', '0', '0']);
+      if (n < 70) {
+        products.push(product(id, sectionId, name, (1 + (serial % 40) * 0.75).toFixed(2), { ...icon, te }));
+        continue;
+      }
+      products.push(product(id, sectionId, `${name} set`, '0.00', icon));
+      for (const [offset, part] of [
+        [1, 'top'],
+        [2, 'bottom'],
+      ]) {
+        const childId = String(Number(id) + Number(offset));
+        products.push(product(childId, sectionId, `${name} ${part}`, (3 + (serial % 9)).toFixed(2), { parent: id }));
+      }
+    }
+  }
+  return { name: 'Large', SectionsMap: sectionsMap, Products: products };
+}
+
 /** The price lists by id: 11 is the standard list, 12 the in-store list with its own prices, 13 Bloomington's. */
 export const priceLists = {
   11: { name: 'Standard', SectionsMap: sections, Products: productsPriced((regular) => regular) },
@@ -68,6 +116,7 @@ export const priceLists = {
       product('602', '10', 'Silk tie', '5.50', { ic: 'silk-tie.svg', ict: '3', te: ['1', '0', '0'] }),
     ],
   },
+  1160: largePriceList(),
 };
 
 /** Which list each store uses by default and for in-store orders. */
@@ -78,6 +127,7 @@ export const storePriceLists = {
   1007: { regular: 13, inStore: 13 },
   2001: { regular: 11, inStore: 12 },
   2002: { regular: 11, inStore: 11 },
+  1160: { regular: 1160, inStore: 1160 },
 };
 
 /**

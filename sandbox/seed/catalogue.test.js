@@ -36,3 +36,14 @@ describe('the Bloomington catalogue', () => {
     ]);
   });
 });
+
+describe('the large catalogue', () => {
+  it('holds 3,000 records in 30 sections with parents, children and every kind of icon', () => {
+    const { SectionsMap, Products } = getProducts({ storeId: 1160 });
+    const parents = new Set(Products.filter((record) => record.parent !== '0').map((record) => record.parent));
+    expect([SectionsMap.length, Products.length]).toEqual([30, 3000]);
+    expect(parents.size).toBe(300);
+    expect(new Set(Products.map((record) => record.ict))).toEqual(new Set(['0', '2', '3']));
+    expect(Products.some((record) => record.ict === '3' && record.ic.startsWith('unbundled-'))).toBe(true);
+  });
+});

@@ -342,6 +342,31 @@ export const customers = [
     }),
     cards: [],
   },
+  ...[
+    ['1190', '6190', 'doordash-kai@example.com', 'Kai Brandt', '31'],
+    ['1191', '6191', 'doordash-lena@example.com', 'Lena Brandt', '32'],
+    ['1191', '6192', 'doordash-milo@example.com', 'Milo Brandt', '33'],
+    ['1190', '6193', 'doordash-rosa@example.com', 'Rosa Brandt', '31', 'RR 2 Box 14 // Tolono , IL 61880'],
+  ].map(([storeId, id, email, name, routeID, address = '40 Green St // Champaign , IL 61820']) => ({
+    // A customer of a Dashline store on one of its routes; DoorDash does not reach Rosa's rural route.
+    storeId,
+    email,
+    password: 'sandbox-dash',
+    record: customerRecord({
+      ID: id,
+      Name: name,
+      Email: email,
+      Tel: '2175550196',
+      Address: address,
+      Lat: '40.1104',
+      Lng: '-88.2305',
+      routeID,
+      creditAvailable: undefined,
+      discountPercentage: undefined,
+      qr: `DL-${id}`,
+    }),
+    cards: [],
+  })),
   {
     // A customer of the DoorDash-only store.
     storeId: '1012',
@@ -568,5 +593,24 @@ export const customers = [
       Lng: '-89.6510',
     }),
     cards: [],
+  },
+  {
+    // A customer of the large-catalogue store on its road, with a saved card.
+    storeId: '1160',
+    email: 'items-lena@example.com',
+    password: 'sandbox-mo',
+    record: customerRecord({
+      ID: '6160',
+      Name: 'Lena Reyes',
+      Email: 'items-lena@example.com',
+      Tel: '2175550192',
+      Address: '19 Main Rd // Champaign , IL 61820',
+      Lat: '40.1154',
+      Lng: '-88.2426',
+      routeID: '1160',
+      stripeSavedCard: '1',
+      qr: 'QF-1160',
+    }),
+    cards: [{ id: '6161', lastFour: '4242', expiryDate: '12/29', cardType: 'visa', default: '1' }],
   },
 ];

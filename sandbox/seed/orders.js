@@ -531,14 +531,29 @@ const ORDER_HISTORY_CUSTOMER = '5024';
 
 orders.push(...generatedOrderHistory(ORDER_HISTORY_CUSTOMER, 420));
 
+/**
+ * 00:00Z of the store's date `offset` days from the sandbox's start, in Unix seconds: the server's day stamp, whose
+ * UTC fields hold the store's calendar date.
+ * @param {number} offset
+ * @param {number} storeTimezone hours east of UTC
+ */
+function storeDay(offset, storeTimezone) {
+  const storeNow = new Date(Date.now() + storeTimezone * 3_600_000);
+  const today = Date.UTC(storeNow.getUTCFullYear(), storeNow.getUTCMonth(), storeNow.getUTCDate()) / 1000;
+  return String(today + offset * DAY_SECONDS);
+}
+
+/** Days of the dedicated store, five hours west of UTC. */
+const mainStreetDay = (/** @type {number} */ offset) => storeDay(offset, -5);
+
 /** The repeat pickups of "/getPickups", by customer. */
 export const repeatPickups = [
   {
     customerId: '5001',
     record: {
       id: '801',
-      first_time: day(-14),
-      next_time: day(7),
+      first_time: mainStreetDay(-14),
+      next_time: mainStreetDay(7),
       pickupStart: '9am',
       pickupEnd: '11am',
       frequency: '2',
@@ -551,6 +566,46 @@ export const repeatPickups = [
       tipPercent: '15',
       skipDates: '',
       discountSchemeActive: '1',
+    },
+  },
+  // Three pickups left, the second of the coming ones already skipped, and a tip of an amount.
+  {
+    customerId: '5001',
+    record: {
+      id: '81701',
+      first_time: mainStreetDay(-4),
+      next_time: mainStreetDay(3),
+      pickupStart: '1pm',
+      pickupEnd: '3pm',
+      frequency: '1',
+      duration: '4',
+      times_left: '3',
+      deliveryDays: '1',
+      deliveryStart: '5pm',
+      deliveryEnd: '7pm',
+      tip: '5',
+      tipPercent: '0',
+      skipDates: mainStreetDay(10),
+      discountSchemeActive: '1',
+    },
+  },
+  // Picked up without a delivery, saved before tips existed: no delivery days and no tip fields at all.
+  {
+    customerId: '5001',
+    record: {
+      id: '81702',
+      first_time: mainStreetDay(-16),
+      next_time: mainStreetDay(12),
+      pickupStart: '5pm',
+      pickupEnd: '7pm',
+      frequency: '4',
+      duration: '0',
+      times_left: '0',
+      deliveryDays: '0',
+      deliveryStart: '',
+      deliveryEnd: '',
+      skipDates: '',
+      discountSchemeActive: '0',
     },
   },
 ];

@@ -268,7 +268,13 @@ export const storeSettings = {
     tipValues: '2,3,5;10,15,20',
     routes: [
       { id: '1', route_name: 'Downtown', useRouteCustomPriceList: '0', routeCustomPriceListID: null },
-      { id: '2', route_name: 'West side', useRouteCustomPriceList: '1', routeCustomPriceListID: '12' },
+      {
+        id: '2',
+        route_name: 'West side',
+        useRouteCustomPriceList: '1',
+        routeCustomPriceListID: '12',
+        repeatPickupPriceListExplain: 'Repeat pickups in the West side are charged at our member prices.',
+      },
     ],
     customRoutes: [{ id: '1', route_name: 'Downtown', useRouteCustomPriceList: '0', routeCustomPriceListID: null }],
     geofence: '1',
@@ -593,6 +599,76 @@ export const storeSettings = {
     paymentIntegration: '1',
   }),
 
+  // Our drivers or DoorDash for each leg. Deliveries may come 20 hours after the pickup: a DoorDash delivery a day
+  // after its pickup has its dasher at the store an hour before, which a longer gap would refuse.
+  1190: settings({
+    n: 'Dashline Laundry',
+    a: '20 Green St',
+    c: 'Champaign',
+    noItems: '1',
+    doordash: '1',
+    doordashValidation: '1',
+    doordash_fee_coverage: '3',
+    driverTip: '1',
+    tipType: '2',
+    tipValues: '2,3,5;10,15,20',
+    storeDaysToShow: '7',
+    minHoursBetween: '20',
+    routes: [{ id: '31', route_name: 'Green street', active: '1', useRouteCustomPriceList: '0' }],
+  }),
+
+  // DoorDash only; its routes each carry their own DoorDash rules.
+  1191: settings({
+    n: 'Dashline Tomorrow',
+    a: '22 Green St',
+    c: 'Champaign',
+    noItems: '1',
+    doesPickups: '0',
+    canBookDelivery: '0',
+    doordash: '1',
+    doordash_fee_coverage: '10',
+    storeDaysToShow: '7',
+    routes: [
+      {
+        // Pickups from tomorrow's midnight; Saturdays leave no whole window; the day after tomorrow is closed.
+        id: '32',
+        route_name: 'Tomorrow road',
+        active: '1',
+        useRouteCustomPriceList: '0',
+        doordashRules: {
+          hours: {
+            monday: { from: '9', to: '17' },
+            tuesday: { from: '9', to: '17' },
+            wednesday: { from: '9', to: '17' },
+            thursday: { from: '9', to: '17' },
+            friday: { from: '9', to: '17' },
+            saturday: { from: '9', to: '12' },
+          },
+          pickup_date: '1',
+          pickup_and_delivery_gap: '24',
+          pickup_hours_gap: '2',
+          delivery_date: '1',
+          closedDayOffsets: [2],
+        },
+      },
+      {
+        // Pickups exactly a day from now.
+        id: '33',
+        route_name: 'Day ahead road',
+        active: '1',
+        useRouteCustomPriceList: '0',
+        doordashRules: {
+          hours: { monday: { from: 8, to: 20 }, wednesday: { from: 8, to: 20 }, thursday: { from: '8', to: '20' } },
+          pickup_date: '24',
+          pickup_and_delivery_gap: '24',
+          pickup_hours_gap: '2',
+          delivery_date: '1',
+          closed_days: [],
+        },
+      },
+    ],
+  }),
+
   // A London store in pounds: pickup and in store, orders placed without choosing items.
   2001: settings({
     n: 'Kensington Dry Cleaners',
@@ -737,5 +813,16 @@ export const storeSettings = {
       carouselPromo('407', '7', 'Give clean clothes', 'Gift card', { bg_color: 'B23A48', text_color: 'fff' }),
       carouselPromo('408', '0', 'Open on Sundays', '', { bg_color: 'fff', text_color: '222222' }),
     ],
+  }),
+
+  // Pickup with a delivery booking over the generated 3,000-item price list.
+  1160: settings({
+    n: 'Quickfold Large Catalogue',
+    a: '96 Main Rd',
+    c: 'Champaign',
+    priceListID: '1160',
+    storePriceList: '1160',
+    storeDaysToShow: '7',
+    routes: [{ id: '1160', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
   }),
 };

@@ -161,6 +161,40 @@ export const stores = [
     },
   },
   {
+    // The store's own drivers or DoorDash for each leg, a day apart.
+    countryId: 219,
+    lat: 40.1102,
+    lng: -88.2301,
+    record: {
+      id: '1190',
+      n: 'Dashline Laundry',
+      a: '20 Green St',
+      c: 'Champaign',
+      l: '',
+      p: '1',
+      dd: '1',
+      s: '0',
+      lo: '0',
+    },
+  },
+  {
+    // DoorDash only, on DoorDash rules with a short day, closed days and pickups from tomorrow.
+    countryId: 219,
+    lat: 40.1108,
+    lng: -88.2309,
+    record: {
+      id: '1191',
+      n: 'Dashline Tomorrow',
+      a: '22 Green St',
+      c: 'Champaign',
+      l: '',
+      p: '0',
+      dd: '1',
+      s: '0',
+      lo: '0',
+    },
+  },
+  {
     // Delivery by DoorDash only: no own pickup.
     countryId: 219,
     lat: 39.8403,
@@ -235,6 +269,23 @@ export const stores = [
       n: 'Shibuya Clean',
       a: '1-2-3 Jinnan',
       c: 'Tokyo',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '0',
+    },
+  },
+  {
+    // Pickups with a delivery booking over a generated price list of 3,000 items.
+    countryId: 219,
+    lat: 40.1185,
+    lng: -88.2452,
+    record: {
+      id: '1160',
+      n: 'Quickfold Large Catalogue',
+      a: '96 Main Rd',
+      c: 'Champaign',
       l: '',
       p: '1',
       dd: '0',

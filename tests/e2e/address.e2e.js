@@ -6,8 +6,17 @@ import assert from 'node:assert/strict';
 // App links are followed only by the general app, which has its own sandbox.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  dismissHomeOffers,
+  failRoute,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const ADA = { storeId: 1001, email: 'ada@example.com', password: 'sandbox-ada' };
 const BEN = { storeId: 1001, email: 'ben@example.com', password: 'sandbox-ben' };
@@ -53,12 +62,7 @@ async function logIn(customer) {
   await home.waitFor({ state: 'visible' });
   await Promise.all([catalogueLoaded, ordersLoaded]);
   await opened.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  // Home offers the review of a reviewable order in the drawer; the back button puts it away.
-  const drawer = opened.page.locator('.sideDrawer');
-  if (await drawer.isVisible()) {
-    await opened.page.keyboard.press('Escape');
-    await drawer.waitFor({ state: 'hidden' });
-  }
+  await dismissHomeOffers(opened.page);
   return { ...opened, frame, home };
 }
 

@@ -138,6 +138,25 @@ export async function readLog(routePath) {
 }
 
 /**
+ * Waits until home has its orders and puts away the review sheet or check-in modal it offers for them, for journeys
+ * that are about something else.
+ * @param {import('playwright-core').Page} page
+ */
+export async function dismissHomeOffers(page) {
+  await page
+    .locator('[data-page="home"] article.card--order, [data-page="home"] .noOrders')
+    .first()
+    .waitFor({ state: 'visible' });
+  await page.waitForTimeout(150);
+  for (const overlay of [page.locator('.sideDrawer'), page.locator('.customModal')]) {
+    if (await overlay.isVisible()) {
+      await page.keyboard.press('Escape');
+      await overlay.waitFor({ state: 'hidden' });
+    }
+  }
+}
+
+/**
  * Saves a screenshot as test-results/NAME.png.
  * @param {import('playwright-core').Page} page
  * @param {string} name

@@ -2,7 +2,16 @@
 // failures of sending.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { failRoute, launchBrowser, openApp, readLog, resetSandbox, sandboxUrl, screenshot } from './browser.js';
+import {
+  dismissHomeOffers,
+  failRoute,
+  launchBrowser,
+  openApp,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -45,12 +54,7 @@ async function asAda(name, steps) {
 
 /** @param {import('playwright-core').Page} page */
 async function openChat(page) {
-  // A review offer may cover home; this journey is about the chat.
-  const notNow = page.locator('.orderReview__notNow');
-  if (await notNow.isVisible()) {
-    await notNow.click();
-    await notNow.waitFor({ state: 'hidden' });
-  }
+  await dismissHomeOffers(page);
   await page.locator('[data-page="home"] .chatButton').click();
   await page.locator(`${chat} .chat__message`).first().waitFor({ state: 'visible' });
 }

@@ -155,7 +155,7 @@ test('the customer narrows 420 orders by type, status, price and dates, then rem
     await first.click();
     const detail = page.locator('[data-page="orderDetail"]');
     await detail.waitFor({ state: 'visible' });
-    assert.match((await detail.textContent()) ?? '', /OrderDetail/);
+    assert.match((await detail.textContent()) ?? '', /Order #80001/);
     assert.equal(id, '80001');
   } catch (error) {
     await screenshot(page, 'orderlist-journey-failure');

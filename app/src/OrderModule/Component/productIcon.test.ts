@@ -14,6 +14,7 @@ describe('productIcon', () => {
   it.each([
     ['a bundled file', item(3, 'shirt.svg'), '~/src/OrderModule/Resources/images/original/shirt.svg'],
     ['a bundled file missing from the app', item(3, 'tuxedo.svg'), none],
+    ['a numbered icon the app does not ship', item(3, '140.png'), none],
     ['a bundled name differing in case', item(3, 'Shirt.svg'), none],
     ['a bundled name climbing out of the folder', item(3, '../../../core/Build/AppFiles.ts'), none],
     ['a remote icon', item(2, 'shirt-42.png'), `${prefix}shirt-42.png`],

@@ -97,4 +97,13 @@ describe('Basket', () => {
     const basket = new Basket().addItem(jacket).addItem(trousers, 2).clear();
     expect([basket.isEmpty(), basket.getSize(), basket.getItemCount(trousers)]).toEqual([true, 0, 0]);
   });
+
+  it('copies into a basket whose changes leave the original alone', () => {
+    const { jacket, trousers, suit } = load();
+    const basket = new Basket().addItem(jacket).addItem(trousers, 2);
+    const copy = basket.copy();
+    copy.removeItem(trousers).addItem(jacket);
+    expect([copy.getItemCount(suit), basket.getItemCount(suit), ids(copy)]).toEqual([3, 3, [202, 203]]);
+    expect([copy.getItemCount(jacket), basket.getItemCount(jacket)]).toEqual([2, 1]);
+  });
 });

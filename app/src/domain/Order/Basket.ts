@@ -63,6 +63,13 @@ export class Basket {
     return size;
   }
 
+  /** A basket of the same items and counts that changes independently of this one. */
+  copy(): Basket {
+    const copy = new Basket();
+    for (const item of this.items) copy.addItem(item, this.itemsCount.get(item.getId()) ?? 0);
+    return copy;
+  }
+
   clear(): this {
     this.items = new Set();
     this.itemsById = new Map();

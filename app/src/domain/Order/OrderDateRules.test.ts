@@ -401,6 +401,29 @@ describe('fast delivery', () => {
     expect(isFastDelivery({ order: withDoordashPickup, fastDeliveryHours: 24 })).toBe(true);
     expect(isFastDelivery({ order: withDoordashPickup, fastDeliveryHours: 23 })).toBe(false);
   });
+
+  // Day stamps and DoorDash starts both carry the store's clock in their UTC fields, whatever the device's zone.
+  const doordashAt = (start: Date) =>
+    ({ window_start: start, tip: new Tip(0), fee: 0, computedFee: 0 }) as DoordashEstimate;
+  const regularPickup = new Order().setPickupDate(storeDay(1, 20)).setPickupTimeRange('1pm - 3pm');
+  const regularDelivery = new Order().setDeliveryDate(storeDay(1, 21)).setDeliveryTimeRange('1pm - 3pm');
+  it.each([
+    [
+      'a regular pickup and a DoorDash delivery',
+      regularPickup.clone().setDoordashDeliveryEstimate(doordashAt(storeDay(1, 21, 13))),
+    ],
+    [
+      'a DoorDash pickup and a regular delivery',
+      regularDelivery.clone().setDoordashPickupEstimate(doordashAt(storeDay(1, 20, 13))),
+    ],
+    [
+      'a regular pickup and a DoorDash delivery starting off the hour',
+      regularPickup.clone().setDoordashDeliveryEstimate(doordashAt(storeDay(1, 21, 12, 30))),
+    ],
+  ])('measures %s a day apart on the store clock', (_case, subject) => {
+    expect(isFastDelivery({ order: subject, fastDeliveryHours: 24 })).toBe(true);
+    expect(isFastDelivery({ order: subject, fastDeliveryHours: 23 })).toBe(false);
+  });
 });
 
 describe('clock conversions', () => {

@@ -16,7 +16,8 @@ import type { TimeSlot } from './TimeSlot';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-const TIME_RANGE = /(\d{1,2})(am|pm) ?- ?(\d{1,2})(am|pm)/;
+// DoorDash windows may start off the hour ("1:30pm - 4:30pm"); their hours are read, their minutes skipped.
+const TIME_RANGE = /(\d{1,2})(?::\d{2})?(am|pm) ?- ?(\d{1,2})(?::\d{2})?(am|pm)/;
 
 const FRIDAY = 5;
 const SATURDAY = 6;
@@ -336,6 +337,21 @@ export function isFastDelivery({ order, fastDeliveryHours }: FastDeliveryArgumen
   const deliveryKnown = (!!order.getDeliveryDate() && !!order.getDeliveryTimeRange()) || !!deliveryEstimate;
   if (!pickupKnown || !deliveryKnown || !hasValue(fastDeliveryHours) || fastDeliveryHours === 0) return false;
 
+  if (!pickupEstimate !== !deliveryEstimate) {
+    // One DoorDash leg: both legs are read on the store clock, the regular one at its slot's UTC hour.
+    const atSlot = (date: Instant, range: string | null | undefined) => {
+      const result = toDate(date);
+      result.setUTCHours(parseTimeRange(range)[0]);
+      return result;
+    };
+    const pickupAt = pickupEstimate
+      ? toDate(pickupEstimate.window_start)
+      : atSlot(order.getPickupDate(), order.getPickupTimeRange());
+    const deliveryAt = deliveryEstimate
+      ? toDate(deliveryEstimate.window_start)
+      : atSlot(order.getDeliveryDate(), order.getDeliveryTimeRange());
+    return Math.abs(deliveryAt.getTime() - pickupAt.getTime()) / HOUR_MS <= fastDeliveryHours;
+  }
   const pickup = pickupEstimate
     ? addTimezoneOffsetHoursToDate(pickupEstimate.window_start, 0)
     : getDateFromTimeRange(order.getPickupDate(), order.getPickupTimeRange());

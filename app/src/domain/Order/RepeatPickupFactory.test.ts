@@ -48,6 +48,19 @@ describe('RepeatPickupFactory', () => {
   });
 
   it.each([
+    ['missing', {}],
+    ['empty', { tip: '', tipPercent: '' }],
+    ['not a number', { tip: 'none', tipPercent: null }],
+  ])('reads a tip that is %s as no tip, never NaN', (_label, tip) => {
+    const record = pickupRecord(tip);
+    if (!('tip' in tip)) {
+      delete record.tip;
+      delete record.tipPercent;
+    }
+    expect(RepeatPickupFactory.createFromApiData(record).getTip()).toEqual(new Tip(0, TipType.AMOUNT));
+  });
+
+  it.each([
     ['missing', undefined],
     ['empty', ''],
     ['null', null],

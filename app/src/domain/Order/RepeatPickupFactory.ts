@@ -30,7 +30,9 @@ export class RepeatPickupFactory {
   private static createTip(record: Record<string, unknown>): Tip {
     const percent = StaticTypeHelper.parseFloat(record.tipPercent);
     if (percent > 0) return new Tip(percent, TipType.PERCENTAGE);
-    return new Tip(StaticTypeHelper.parseFloat(record.tip), TipType.AMOUNT);
+    // A schedule saved without a tip has no amount either; it reads as no tip rather than NaN.
+    const amount = StaticTypeHelper.parseFloat(record.tip);
+    return new Tip(Number.isFinite(amount) ? amount : 0, TipType.AMOUNT);
   }
 
   /** A comma-separated list of Unix seconds; entries that name no day are left out. */

@@ -230,5 +230,18 @@ describe('StoreManager', () => {
       expect(StoreManager.hasPromo()).toBe(false);
       expect(errorResolver.handleError).toHaveBeenCalledWith(trans('general.general_error'), offline);
     });
+
+    it.each([
+      ['a refusal', () => Promise.resolve({ status: 200, data: { Success: 'False', Error: 'Referrals are off' } })],
+      ['a failed request', () => Promise.reject(new ConnectionError())],
+    ])('reports nothing of %s when asked silently', async (_case, silentAnswer) => {
+      answer = silentAnswer;
+
+      await expect(StoreManager.loadPromo({ silent: true })).resolves.toBeUndefined();
+
+      expect(StoreManager.hasPromo()).toBe(false);
+      expect(flashTexts()).toEqual([]);
+      expect(errorResolver.handleError).not.toHaveBeenCalled();
+    });
   });
 });

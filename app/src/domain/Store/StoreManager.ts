@@ -75,8 +75,11 @@ export class StoreManager {
     StoreManager.promo = promo;
   }
 
-  /** Loads the referral promo unless one is held; failures are shown here and leave no promo behind. */
-  static async loadPromo(): Promise<Promo | undefined> {
+  /**
+   * Loads the referral promo unless one is held; failures leave no promo behind and are shown here, unless `silent`
+   * (a preload the customer did not ask for).
+   */
+  static async loadPromo({ silent = false }: { silent?: boolean } = {}): Promise<Promo | undefined> {
     if (StoreManager.promo) return undefined;
     try {
       const login = AuthenticationManager.getLoginData();
@@ -84,14 +87,16 @@ export class StoreManager {
       const request = HttpRequestFactory.createReferalCodeRequest(login.getApiToken() ?? '', login.getUser());
       const response = await ServiceContainer.httpClient.request(request);
       if (APIHelper.isError(response)) {
-        FlashManager.addError(APIHelper.getResponseError(response) ?? Application.translate('general.general_error'));
+        if (!silent) {
+          FlashManager.addError(APIHelper.getResponseError(response) ?? Application.translate('general.general_error'));
+        }
         return undefined;
       }
       const promo = PromoFactory.createFromApiData(response.data);
       StoreManager.promo = promo;
       return promo;
     } catch (error) {
-      ServiceContainer.errorResolver.handleError(Application.translate('general.general_error'), error);
+      if (!silent) ServiceContainer.errorResolver.handleError(Application.translate('general.general_error'), error);
       return undefined;
     }
   }

@@ -101,7 +101,7 @@ describe('pressing a menu item', () => {
     ['ios', 'profile', 'Dashboard'],
     ['android', 'profile', 'Dashboard'],
     ['ios', 'invite', 'GetFreeCredit'],
-    ['android', 'pricing', 'Pricing'],
+    ['android', 'pricing', 'ViewPricing'],
   ] as const;
 
   it.each(tabs)(

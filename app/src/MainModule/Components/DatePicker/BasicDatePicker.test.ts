@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, markRaw, reactive } from 'vue';
-import { trans } from '@/core/Translation/Translator';
 import { ViewMixins } from './testing/ViewMixins';
 import { BackButton } from '@/toolkit/BackButton';
 import { resetDeviceFacts, setDeviceFacts } from '@/toolkit/Device';
@@ -103,7 +102,7 @@ describe('BasicDatePicker', () => {
     await press('.basicDatePickerModal__cancel');
     expect(owner.date).toBeNull();
     expect(owner.events).toEqual(['input', 'textChanged']);
-    expect(field.get('.label').text()).toBe(trans('gift_card_screen.form.input.date'));
+    expect(field.get('.label').text()).toBe('gift_card_screen.form.input.date');
   });
 
   it('changes nothing when the modal is dismissed with the back button', async () => {

@@ -34,7 +34,7 @@ export const CarouselPromoActions = {
         openTab(view, 'invite', 'GetFreeCredit');
         return true;
       case Action.VIEW_PRICING:
-        openTab(view, 'pricing', 'Pricing');
+        openTab(view, 'pricing', 'ViewPricing');
         return true;
       case Action.USE_PROMO:
         // Stored first, so that the order summary finds the code selected.

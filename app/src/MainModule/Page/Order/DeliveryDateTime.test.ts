@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '@/core/Api/HttpError';
 import { DateTime } from '@/domain/Order/DateTime';
+import { DoordashService } from '@/domain/Order/DoordashService';
 import { Order } from '@/domain/Order/Order';
 import { OrderFlowSettings } from '@/domain/Order/OrderFlowSettings';
 import { OrderType } from '@/domain/Order/OrderType';
@@ -138,5 +140,102 @@ describe('DeliveryDateTime', () => {
 
     expect(mounted.wrapper.find('.slotsLoading').exists()).toBe(true);
     expect(continueButton().classes()).toContain('disabled');
+  });
+});
+
+describe('DeliveryDateTime with DoorDash', () => {
+  const everyDay = { from: '9', to: '17' };
+  // The dasher collects an hour before the delivery time.
+  const estimateAt = (seconds: number) => ({
+    id: '9',
+    currency: 'USD',
+    fee: '7',
+    pickup_time: seconds - 3600,
+    delivery_time: seconds,
+  });
+
+  /** A DoorDash-only store; the regular pickup on Monday 10 March at 9 puts DoorDash's first delivery a day on. */
+  async function mountDoordash(firstDelivery: Date | null) {
+    setUp(
+      { doesPickups: '0', doordash: '1', doordashValidation: '1', noItems: '1', doordash_fee_coverage: '0' },
+      firstDelivery,
+    );
+    const flow = world.store.getters.orderFlowSettings as OrderFlowSettings;
+    flow.doordash = {
+      hours: Object.fromEntries(
+        ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((name) => [name, everyDay]),
+      ),
+      pickup_date: 0,
+      pickup_hours_gap: 2,
+      pickup_and_delivery_gap: 24,
+      delivery_date: 1,
+      closed_days: [],
+    };
+    await mountScreen([]);
+    await wait(120);
+    await mounted.settle();
+  }
+
+  it('asks for the delivery a day after the pickup, validates it as a delivery and writes the first window', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    const getEstimate = vi
+      .spyOn(DoordashService, 'getEstimate')
+      .mockImplementation(async (args) => estimateAt((args.deliveryTime as Date).getTime() / 1000));
+    const validate = vi.spyOn(DoordashService, 'validate').mockResolvedValue(undefined);
+    await mountDoordash(march(11));
+
+    expect(mounted.wrapper.find('.poweredByDoordash').exists()).toBe(true);
+    expect(getEstimate.mock.calls[0][0]).toMatchObject({ deliveryTime: march(11, 9) });
+    expect(getEstimate.mock.calls[0][0]).not.toHaveProperty('pickupTime');
+    await continueButton().trigger('click');
+    await wait(5);
+    await mounted.settle();
+
+    expect(validate).toHaveBeenCalledTimes(1);
+    expect(validate.mock.calls[0][0]).toMatchObject({ deliveryTime: march(11, 9) });
+    expect(validate.mock.calls[0][0]).not.toHaveProperty('pickupTime');
+    expect(world.flashes()).toEqual([]);
+    expect(order().getDeliveryDate()).toEqual(march(11));
+    expect(order().getDeliveryTimeRange()).toBe('9am - 12pm');
+    expect(order().getDoordashDeliveryEstimate()?.delivery_time).toEqual(march(11, 9));
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it('refuses a delivery whose dasher would collect before the first possible delivery', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    vi.spyOn(DoordashService, 'getEstimate').mockImplementation(async (args) =>
+      estimateAt((args.deliveryTime as Date).getTime() / 1000),
+    );
+    vi.spyOn(DoordashService, 'validate').mockResolvedValue(undefined);
+    // The dasher comes at 8:00 for the 9:00 delivery, half an hour too early.
+    await mountDoordash(march(11, 8, 30));
+
+    await continueButton().trigger('click');
+    await wait(5);
+    await mounted.settle();
+
+    expect(world.flashes()).toEqual(['Please choose a later time.']);
+    expect(order().getDeliveryTimeRange()).toBeFalsy();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(continueButton().classes()).not.toContain('disabled');
+  });
+
+  it('stays on the screen with each message of a refused validation', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    vi.spyOn(DoordashService, 'getEstimate').mockImplementation(async (args) =>
+      estimateAt((args.deliveryTime as Date).getTime() / 1000),
+    );
+    vi.spyOn(DoordashService, 'validate').mockRejectedValue(
+      new HttpError({ status: 422, data: { messages: ['Too far away.', 'Try later.'] } }),
+    );
+    await mountDoordash(march(11));
+
+    await continueButton().trigger('click');
+    await wait(5);
+    await mounted.settle();
+
+    expect(world.flashes()).toEqual(['Too far away.', 'Try later.']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(order().getDeliveryTimeRange()).toBeFalsy();
   });
 });

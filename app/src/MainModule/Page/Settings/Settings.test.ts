@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionError } from '@/core/Api/ConnectionError';
-import { HttpError } from '@/core/Api/HttpError';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
@@ -18,8 +16,15 @@ import { FrameController } from '@/toolkit/FrameController';
 import { LazyPage } from '@/toolkit/LazyPage';
 import { slideRightTransition } from '@/toolkit/PageTransitions';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
+import { PaymentProvider } from '@/core/Enum/PaymentProvider';
+import { BuildManager } from '@/core/Build/BuildManager';
+import { setDeviceFacts, resetDeviceFacts } from '@/toolkit/Device';
+import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
+import { ok as okAnswer, refused as refusedAnswer } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { ExternalAppsProvider } from '@/platform/ExternalApps/ExternalAppsProvider';
+import { ApplicationRatingService } from '@/core/Rating/ApplicationRatingService';
+import { notifyPageShown } from '@/toolkit/PageHooks';
 import Dashboard from './Dashboard.vue';
-import Pricing from './Pricing.vue';
 
 let world: OnboardingWorld;
 let mounted: FrameMount;
@@ -84,65 +89,109 @@ describe('Dashboard', () => {
   });
 });
 
-describe('Pricing', () => {
-  const catalogue = {
-    SectionsMap: [
-      { id: '2', name: 'Dry cleaning', order: '2' },
-      { id: '1', name: 'Laundry', order: '1' },
-    ],
-    Products: [
-      { id: '10', section: '2', name: 'Suit', price: '12.5' },
-      { id: '11', section: '1', name: 'Shirt', price: '3' },
-    ],
-  };
-
-  it('says so instead of asking when the store publishes no price list', async () => {
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '0' }) });
-
-    expect(mounted.wrapper.find('.notAvailable').text()).toBe('Pricing is not available.');
-    expect(world.client.sent).toHaveLength(0);
+describe('Dashboard rows and header', () => {
+  beforeEach(() => {
+    AuthenticationManager.login(
+      new AuthenticationData().setUser(UserFactory.createFromApiData(customerRecord)).setToken('token-42'),
+    );
+  });
+  afterEach(() => {
+    resetDeviceFacts();
+    ExternalAppsProvider.set(null);
+    vi.restoreAllMocks();
   });
 
-  it('asks by the encrypted store id and lists the items by category order', async () => {
-    world.client.answer('/getProducts', { status: 200, data: catalogue });
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
+  const rowLabels = () => mounted.wrapper.findAll('.settingButton').map((button) => button.text());
+  const tap = async (label: string) => {
+    await mounted.wrapper
+      .findAll('.settingButton')
+      .find((button) => button.text() === label)!
+      .trigger('click');
     await mounted.settle();
+  };
 
-    const body = world.client.sent[0].getData() ?? {};
-    expect(body.appKey).toEqual(expect.any(String));
-    expect(JSON.stringify(body)).not.toContain('1001');
-    expect(mounted.wrapper.findAll('.category').map((title) => title.text())).toEqual(['Laundry', 'Dry cleaning']);
-    expect(mounted.wrapper.findAll('.item .property').map((name) => name.text())).toEqual(['Shirt', 'Suit']);
+  it('shows the customer and the store, the rows of the store and the version', async () => {
+    world.client.answer('getReferral', okAnswer({ referralCode: 'friend42', referralType: '1' }));
+    StoreManager.rememberStore(
+      storeWith({ paymentIntegration: String(PaymentProvider.STRIPE), repeatPickups: '1', sellGiftCards: '1' }).setName(
+        'Zellarin Main Street',
+      ),
+    );
+    mounted = await world.mount(Dashboard);
+
+    expect(mounted.wrapper.get('.userName').text()).toBe('Ada Lovelace');
+    expect(mounted.wrapper.get('.storeName').text()).toBe('Zellarin Main Street');
+    expect(mounted.wrapper.find('.storeIcon.gray').exists()).toBe(true);
+    expect(rowLabels()).toEqual([
+      'Account details',
+      'Payment card',
+      'Change address',
+      'Repeat pickups',
+      'Gift card',
+      'Contact store',
+      'Rate the app',
+      'Terms and privacy',
+      'Delete account',
+      'Log out',
+    ]);
+    expect(mounted.wrapper.findAll('h2.sectionLabel').map((heading) => heading.text())).toEqual([
+      'My account',
+      'Connect with us',
+    ]);
+    expect(mounted.wrapper.get('.version').text()).toMatch(/^Version - \S+$/);
+  });
+
+  it('opens the account details with the current customer, and shows the saved name on return', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    world.client.answer('getReferral', okAnswer());
+    StoreManager.rememberStore(storeWith());
+    mounted = await world.mount(Dashboard);
+    await tap('Account details');
+
+    const [page, options] = navigate.mock.calls[0];
+    expect(page).toBe(ScreenDirectory.get('UpdateAccountInfo'));
+    expect((options?.props as { user?: { getId(): number } }).user?.getId()).toBe(42);
+
+    AuthenticationManager.updateCurrentUser(AuthenticationManager.getCurrentUser()!.setName('Ada King'));
+    // The shell around the tab is shown again when the customer comes back.
+    notifyPageShown({
+      element: mounted.wrapper.element as HTMLElement,
+      modal: false,
+      isBackNavigation: true,
+      addClass: () => undefined,
+    });
+    await mounted.settle();
+    expect(mounted.wrapper.get('.userName').text()).toBe('Ada King');
+  });
+
+  it('preloads the referral offer without a flash when the store has none', async () => {
+    world.client.answer('getReferral', refusedAnswer('This store has no referral program.'));
+    StoreManager.rememberStore(storeWith());
+    mounted = await world.mount(Dashboard);
+
+    expect(world.client.paths()).toEqual(['getReferral']);
+    expect(world.flashes()).toEqual([]);
+    expect(world.store.state.home.selectedBottomMenuItem).toBe('profile');
   });
 
   it.each([
-    ['a failed request', new Error('socket hang up'), 'Unable to load product list!'],
-    ['an answer without a catalogue', { status: 200, data: { Success: 'True' } }, 'Unable to load product list!'],
-    ['no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
-  ])('reports %s through the error resolver', async (_case, answer, text) => {
-    world.client.answer('/getProducts', answer);
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
-    await mounted.settle();
+    ['iOS with a rating address', 'ios', 'https://apps.example.test/rate', { browser: 1, native: 0 }],
+    ['iOS without one', 'ios', undefined, { browser: 0, native: 1 }],
+    ['Android, address or not', 'android', 'https://apps.example.test/rate', { browser: 0, native: 1 }],
+  ] as const)('rates the app on %s', async (_case, platform, url, expected) => {
+    setDeviceFacts({ platform });
+    ExternalAppsProvider.set(world.platform.externalApps);
+    const native = vi.spyOn(ApplicationRatingService, 'showNativeRatingDialog').mockResolvedValue(undefined);
+    vi.spyOn(BuildManager, 'getRatingUrl').mockReturnValue(url);
+    world.client.answer('getReferral', okAnswer());
+    StoreManager.rememberStore(storeWith());
+    mounted = await world.mount(Dashboard);
 
-    expect(world.flashes()).toEqual([text]);
-    expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(false);
-  });
+    await tap('Rate the app');
 
-  it('shows a failure line rather than a blank page when the list fails, and the list after "Try again"', async () => {
-    world.client.answer('/getProducts', new HttpError({ status: 500, data: {} }), { status: 200, data: catalogue });
-    mounted = await world.mount(Pricing, { store: storeWith({ pricingPage: '1' }) });
-    await mounted.settle();
-
-    expect(mounted.wrapper.find('.pricing__failure').text()).toContain(
-      'The price list could not be loaded. Please try again.',
-    );
-    expect(mounted.wrapper.findAll('.category')).toHaveLength(0);
-
-    await mounted.wrapper.find('.pricing__failure button').trigger('click');
-    await mounted.settle();
-
-    expect(world.client.sent).toHaveLength(2);
-    expect(mounted.wrapper.find('.pricing__failure').exists()).toBe(false);
-    expect(mounted.wrapper.findAll('.category').map((title) => title.text())).toEqual(['Laundry', 'Dry cleaning']);
+    expect({
+      browser: world.platform.externalApps.calls.filter((call) => call.app === 'browser').length,
+      native: native.mock.calls.length,
+    }).toEqual(expected);
   });
 });

@@ -1,9 +1,11 @@
-import type { ComponentPublicInstance } from 'vue';
+import type { Component, ComponentPublicInstance } from 'vue';
 import type { NavigationTransition } from '@/toolkit/NavigationTransition';
 import { UserScreens } from './UserScreens';
 
 export interface GoHomeOptions {
   transition?: NavigationTransition;
+  /** The shell's first tab page instead of the home screen. */
+  initComponent?: Component;
 }
 
 /**
@@ -15,5 +17,6 @@ export function goHome(view: ComponentPublicInstance, options: GoHomeOptions = {
     frame: 'mainFrame',
     transition: options.transition,
     clearHistory: true,
+    ...(options.initComponent ? { props: { initComponent: options.initComponent } } : {}),
   });
 }

@@ -1,0 +1,341 @@
+// DoorDash legs in the general app at the Dashline stores, with the sandbox and the browser on one fixed clock: the
+// pickup and the delivery by DoorDash through to the summary, and the failures of the estimate and the validation.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+// The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
+process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
+const { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
+  await import('./browser.js');
+
+const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
+/** @param {string} key */
+const english = (key) => texts[key] ?? key;
+
+const DAY_MS = 86_400_000;
+/** The coming Wednesday (or today's, when it is one) at 15:00 UTC: 10:00 at the stores, 7:00 on a Pacific phone. */
+function wednesdayMorning() {
+  const now = new Date();
+  const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 15);
+  return new Date(start + ((3 - now.getUTCDay() + 7) % 7) * DAY_MS);
+}
+const NOW = wednesdayMorning();
+const STORE_OFFSET_S = -5 * 3600;
+
+const PICKUP = '[data-frame-id="mainFrame"] [data-page="pickupDateTime"]';
+const DELIVERY = '[data-frame-id="mainFrame"] [data-page="deliveryDateTime"]';
+const GENERAL_ERROR = english('general.general_error');
+const OFFLINE = 'No internet connection. Please check your connection and try again.';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  await setSandboxClock(NOW.toISOString());
+});
+
+/**
+ * From the launch screen through the store search and the login to the new order's first step.
+ * @param {import('playwright-core').Page} page
+ * @param {string} storeName
+ * @param {string} email
+ * @param {() => Promise<unknown>} [beforeOrder] run just before the new order starts
+ */
+async function startOrderAt(page, storeName, email, beforeOrder) {
+  await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
+  await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
+  const search = page.locator('#cleanerManualSearch');
+  await search
+    .getByRole('textbox', { name: english('store_manual_search_screen.form.input.store_name') })
+    .fill('Dashline');
+  await search.locator('.storeOverview', { hasText: storeName }).click();
+  await search.getByRole('button', { name: 'Continue' }).click();
+  const login = page.locator('#login');
+  await login.waitFor();
+  await login.getByRole('textbox', { name: 'E-mail address' }).fill(email);
+  await login.getByLabel('Password').fill('sandbox-dash');
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
+  // Fixed only now: a frozen clock would hold the search's debounce for ever.
+  await page.clock.setFixedTime(NOW);
+  await beforeOrder?.();
+  await page
+    .locator('.bottomMenu')
+    .getByRole('button', { name: english('home.menu.new_order') })
+    .click();
+}
+
+/**
+ * @param {string} name
+ * @param {(page: import('playwright-core').Page, context: import('playwright-core').BrowserContext) => Promise<void>} steps
+ * @param {{ platform?: string }} [options]
+ */
+async function journey(name, steps, { platform = 'android' } = {}) {
+  const { page, problems, context } = await openApp(browser, {
+    query: { platform },
+    contextOptions: { timezoneId: 'America/Los_Angeles' },
+  });
+  try {
+    await steps(page, context);
+    // The browser reports failed loads itself, which the failure tests ask for.
+    assert.deepEqual(
+      problems.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+      [],
+    );
+  } catch (error) {
+    await screenshot(page, `doordash-${name}-failure`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Seconds whose UTC reading is the store's clock: the day NOW is on plus days, at the hour. */
+const storeSeconds = (days, hour) => {
+  const storeNow = NOW.getTime() / 1000 + STORE_OFFSET_S;
+  return Math.floor(storeNow / 86_400) * 86_400 + days * 86_400 + Math.round(hour * 3600);
+};
+
+/** The window the picker shows, as its slider tells it. @param {import('playwright-core').Locator} screen */
+const windowText = (screen) => screen.getByRole('slider').getAttribute('aria-valuetext');
+
+/** @param {import('playwright-core').Locator} screen */
+const fees = (screen) =>
+  screen
+    .locator('.doordashFees__row')
+    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim()).join(' ')));
+
+/** @param {import('playwright-core').Locator} screen */
+const continueDisabled = async (screen) =>
+  (await screen.locator('.dockBottom .simpleButton').getAttribute('aria-disabled')) === 'true';
+
+/**
+ * Drags the window's handle by the hours along the track.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} screen
+ * @param {number} hours
+ * @param {number} trackHours the hours the track spans
+ */
+async function dragWindow(page, screen, hours, trackHours) {
+  const handle = await screen.locator('.dd-timepicker__handle').boundingBox();
+  const track = await screen.locator('.dd-timepicker__line').boundingBox();
+  assert.ok(handle && track);
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (track.width / trackHours) * hours, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** @param {import('playwright-core').Locator} screen */
+const chooseDoordash = (screen) => screen.locator('.deliveryMethodSelectionButton--doordash').click();
+
+/** @param {import('playwright-core').Page} page */
+const flashTexts = async (page) =>
+  (await page.locator('.flashStack .flashMessage__label').allTextContents()).map((text) => text.trim());
+
+test('a customer has DoorDash pick up and deliver, moves the window and the tip, and reaches the summary', () =>
+  journey('journey', async (page) => {
+    await startOrderAt(page, 'Dashline Laundry', 'doordash-kai@example.com');
+    const pickup = page.locator(PICKUP);
+    await pickup.locator('.timeRange__slot').first().waitFor();
+    await screenshot(page, 'doordash-pickup-regular');
+    await chooseDoordash(pickup);
+
+    // Today at the store, 10:00: DoorDash comes two hours from now at the earliest.
+    await pickup.locator('.doordashFees').waitFor();
+    assert.equal(await windowText(pickup), '12:00pm - 3:00pm');
+    assert.deepEqual(await fees(pickup), ['Pickup Fee: $6.75', 'Dasher Tip: $5.00']);
+    const [first] = await readLog('/v1/doordash/estimate');
+    assert.equal(first.body.pickup, true);
+    assert.equal(first.body.time, storeSeconds(0, 12));
+    await screenshot(page, 'doordash-pickup');
+    assert.deepEqual(await axeViolations(page, '#pickupDateTime'), []);
+
+    await dragWindow(page, pickup, 2.2, 7);
+    await pickup.locator('.doordashFees').waitFor();
+    const moved = await windowText(pickup);
+    assert.match(moved, /^2:\d\dpm - 5:\d\dpm$/);
+    const estimates = await readLog('/v1/doordash/estimate');
+    assert.equal(estimates.length, 2);
+    await pickup.locator('.doordashTip .tipGrid__cell', { hasText: '$3' }).click();
+    await pickup.locator('.doordashFees dd', { hasText: '$3.00' }).waitFor();
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+
+    const delivery = page.locator(DELIVERY);
+    await delivery.locator('.deliveryMethodSelection').waitFor();
+    const [validation] = await readLog('/v1/doordash/validate');
+    assert.equal(validation.body.pickup, true);
+    assert.equal(validation.body.time, estimates[1].body.time);
+    assert.equal(validation.body.tip, 3);
+    await chooseDoordash(delivery);
+    await delivery.locator('.doordashFees').waitFor();
+    // The regular day stays chosen; DoorDash can come from a day after its pickup, at the same time on Thursday.
+    assert.equal((await delivery.locator('.dateItem .title').first().textContent())?.trim().slice(0, 3), 'Thu');
+    await delivery.locator('.dateItem').first().click();
+    await page.waitForFunction(
+      ([selector, text]) => document.querySelector(selector)?.getAttribute('aria-valuetext') === text,
+      [`${DELIVERY} [role="slider"]`, moved],
+    );
+    await delivery.locator('.doordashFees').waitFor();
+    assert.deepEqual(await fees(delivery), ['Delivery Fee: $6.75', 'Dasher Tip: $5.00']);
+    await screenshot(page, 'doordash-delivery');
+    assert.deepEqual(await axeViolations(page, '#deliveryDateTime'), []);
+    await delivery.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('[data-frame-id="mainFrame"] [data-page="orderSummary"]').waitFor();
+    const validations = await readLog('/v1/doordash/validate');
+    assert.equal(validations.length, 2);
+    assert.equal(validations[1].body.pickup, false);
+    await screenshot(page, 'doordash-summary');
+  }));
+
+/**
+ * Opens the Dashline Laundry pickup screen and switches to DoorDash.
+ * @param {import('playwright-core').Page} page
+ * @param {string} [email]
+ * @param {() => Promise<unknown>} [beforeDoordash] run just before DoorDash is chosen
+ */
+async function doordashPickup(page, email = 'doordash-kai@example.com', beforeDoordash) {
+  await startOrderAt(page, 'Dashline Laundry', email);
+  const pickup = page.locator(PICKUP);
+  await pickup.locator('.timeRange__slot').first().waitFor();
+  await beforeDoordash?.();
+  await chooseDoordash(pickup);
+  return pickup;
+}
+
+test('estimate refusals are told as the server words them, and Continue stays disabled', async (t) => {
+  const cases = [
+    {
+      name: 'a server failure without messages',
+      email: 'doordash-kai@example.com',
+      failure: { path: '/v1/doordash/estimate', status: 500, body: {} },
+      text: GENERAL_ERROR,
+    },
+    {
+      name: 'several messages',
+      email: 'doordash-kai@example.com',
+      failure: { path: '/v1/doordash/estimate', status: 422, body: { messages: ['Too far away.', 'Try later.'] } },
+      text: 'Too far away.',
+    },
+    { name: 'only a message', email: 'doordash-rosa@example.com', text: 'DoorDash does not reach this area yet.' },
+  ];
+  for (const { name, email, failure, text } of cases) {
+    await t.test(name, () =>
+      journey(`estimate-${name}`, async (page) => {
+        await resetSandbox();
+        await setSandboxClock(NOW.toISOString());
+        if (failure) await failRoute(failure);
+        const pickup = await doordashPickup(page, email);
+        await pickup.locator('.doordashError', { hasText: text }).waitFor();
+        assert.deepEqual(await flashTexts(page), [text]);
+        assert.equal(await pickup.locator('.doordashFees').count(), 0);
+        assert.equal(await continueDisabled(pickup), true);
+        if (name === 'only a message') await screenshot(page, 'doordash-estimate-refused');
+      }),
+    );
+  }
+});
+
+test('without a connection the estimate says so and Continue stays disabled', () =>
+  journey('offline', async (page, context) => {
+    const pickup = await doordashPickup(page, undefined, () => context.setOffline(true));
+    await pickup.locator('.doordashError', { hasText: OFFLINE }).waitFor();
+    assert.equal(await continueDisabled(pickup), true);
+    // Back online, another day asks again and clears the error.
+    await context.setOffline(false);
+    await pickup.locator('.dateItem').nth(1).click();
+    await pickup.locator('.doordashFees').waitFor();
+    assert.equal(await continueDisabled(pickup), false);
+  }));
+
+test('a slow estimate overtaken by a newer one neither shows its fee nor holds Continue', () =>
+  journey('slow', async (page) => {
+    // The first estimate answers late and dear; the drop after it answers at once.
+    await failRoute({
+      path: '/v1/doordash/estimate',
+      delayMs: 1500,
+      times: 1,
+      body: { id: '1', currency: 'USD', fee: '30.00', pickup_time: '1', delivery_time: '2' },
+    });
+    const pickup = await doordashPickup(page);
+    await pickup.locator('.feeLoading').waitFor();
+    await pickup.getByRole('slider').press('ArrowRight');
+    await pickup.locator('.doordashFees').waitFor();
+    assert.deepEqual(await fees(pickup), ['Pickup Fee: $6.75', 'Dasher Tip: $5.00']);
+    await page.waitForTimeout(1800);
+    assert.equal((await readLog('/v1/doordash/estimate')).length, 2);
+    assert.deepEqual(await fees(pickup), ['Pickup Fee: $6.75', 'Dasher Tip: $5.00']);
+    assert.equal(await continueDisabled(pickup), false);
+    assert.deepEqual(await flashTexts(page), []);
+  }));
+
+test('a refused validation shows each of its messages and keeps the customer on the pickup', () =>
+  journey('validation', async (page) => {
+    await failRoute({
+      path: '/v1/doordash/validate',
+      status: 422,
+      body: { messages: ['The store is closed then.', 'Please choose a later time.'] },
+      times: 1,
+    });
+    const pickup = await doordashPickup(page);
+    await pickup.locator('.doordashFees').waitFor();
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('.flashStack .flashMessage__label').nth(1).waitFor();
+    assert.deepEqual(await flashTexts(page), ['The store is closed then.', 'Please choose a later time.']);
+    await screenshot(page, 'doordash-validation-refused');
+    assert.equal(await page.locator(DELIVERY).count(), 0);
+    // Refused once, the next press passes.
+    assert.equal(await continueDisabled(pickup), false);
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    await page.locator(DELIVERY).waitFor();
+  }));
+
+test('the method buttons keep their own colours and the picker stays on a phone screen', async (t) => {
+  for (const platform of ['android', 'ios']) {
+    await t.test(platform, () =>
+      journey(
+        `look-${platform}`,
+        async (page) => {
+          await resetSandbox();
+          await setSandboxClock(NOW.toISOString());
+          const pickup = await doordashPickup(page);
+          await pickup.locator('.doordashFees').waitFor();
+          const colours = await pickup
+            .locator('.deliveryMethodSelectionButton')
+            .evaluateAll((buttons) =>
+              buttons.map((button) => [getComputedStyle(button).backgroundColor, getComputedStyle(button).color]),
+            );
+          assert.deepEqual(colours, [
+            ['rgb(240, 240, 240)', 'rgb(98, 98, 109)'],
+            ['rgb(255, 0, 0)', 'rgb(255, 255, 255)'],
+          ]);
+          const icons = await pickup
+            .locator('.deliveryMethodSelection img')
+            .evaluateAll((images) => images.map((image) => /** @type {HTMLImageElement} */ (image).naturalWidth > 0));
+          assert.deepEqual(icons, [true, true]);
+          for (const part of ['.dd-timepicker__timeWrapper', '.dd-timepicker__line', '.dd-timepicker__ends']) {
+            const box = await pickup.locator(part).boundingBox();
+            assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `${part} lies within the screen`);
+          }
+          await screenshot(page, `doordash-pickup-${platform}`);
+          await pickup.locator('.scrollArea').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+          await screenshot(page, `doordash-pickup-${platform}-fees`);
+        },
+        { platform },
+      ),
+    );
+  }
+});

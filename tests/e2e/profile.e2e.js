@@ -1,0 +1,210 @@
+// The profile tab of Ada at store 1001: its rows, a slow and a refused edit of the name, the invite tab with a slow
+// offer shared through a recording share sheet, and deleting the account after a wrong address, a refusal, a server
+// error and no connection.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+// The general app lets the customer log in at any store; it has its own sandbox.
+process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
+const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
+  await import('./browser.js');
+
+const ADA = { storeId: 1001, email: 'ada@example.com', password: 'sandbox-ada' };
+const OFFLINE = 'No internet connection. Please check your connection and try again.';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(() => resetSandbox());
+
+async function logInAsAda() {
+  const opened = await newPhonePage(browser);
+  // Stands in for the phone's share sheet and records what the app shares.
+  await opened.context.addInitScript(() => {
+    // @ts-expect-error the recording is the test's own.
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      // @ts-expect-error the recording is the test's own.
+      value: async (data) => window.__shared.push(data),
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+  const link = `https://app.example.test/s3/${ADA.storeId}#/`;
+  const search = new URLSearchParams({ animations: '0', platform: 'android', link });
+  await opened.page.goto(`${sandboxUrl}/?${search}`);
+  const frame = opened.page.locator('[data-frame-id="mainFrame"]');
+  const login = frame.locator('[data-page="login"]');
+  await login.waitFor({ state: 'visible' });
+  await login.getByLabel('E-mail address').fill(ADA.email);
+  await login.getByLabel('Password').fill(ADA.password);
+  const ordersLoaded = opened.page.waitForResponse((response) => response.url().endsWith('/getOrders'));
+  ordersLoaded.catch(() => undefined);
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
+  await ordersLoaded;
+  await opened.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Home offers the review of a reviewable order in the drawer; the back button puts it away.
+  const drawer = opened.page.locator('.sideDrawer');
+  if (await drawer.isVisible()) {
+    await opened.page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+  }
+  const menu = frame.getByRole('navigation');
+  return { ...opened, frame, menu };
+}
+
+/** @param {import('playwright-core').Page} page */
+async function flashText(page, kind = 'error') {
+  const flash = page.locator(`.flashMessage__label.${kind}`).last();
+  await flash.waitFor({ state: 'visible' });
+  const text = (await flash.textContent())?.trim();
+  await flash.click();
+  await flash.waitFor({ state: 'detached' });
+  return text;
+}
+
+test('the profile tab: rows, edits slow and refused, the invite tab and deleting the account', async () => {
+  const { page, context, frame, menu, problems } = await logInAsAda();
+  try {
+    // The invite tab waits for a slow offer with its spinner and a busy invite button.
+    await failRoute({ path: 'getReferral', delayMs: 1500, times: 1 });
+    await menu.getByRole('button', { name: 'Invite' }).click();
+    const invite = frame.locator('[data-page="getFreeCredit"]');
+    await invite.locator('.bubble .activityIndicator').waitFor({ state: 'visible' });
+    assert.equal(await invite.getByRole('button', { name: 'Invite friends' }).getAttribute('aria-busy'), 'true');
+    await invite.locator('.code').waitFor();
+
+    await menu.getByRole('button', { name: 'Profile' }).click();
+    const dashboard = frame.locator('[data-page="settingsDashboard"]');
+    await dashboard.waitFor({ state: 'visible' });
+
+    // 1. The rows of store 1001 and who is logged in where.
+    const rows = await dashboard.locator('.settingButton').allTextContents();
+    assert.deepEqual(
+      rows.map((row) => row.trim()),
+      [
+        'Account details',
+        'Payment card',
+        'Subscriptions',
+        'Change address',
+        'Repeat pickups',
+        'Gift card',
+        'Contact store',
+        'Rate the app',
+        'Terms and privacy',
+        'Delete account',
+        'Log out',
+      ],
+    );
+    assert.equal((await dashboard.locator('.userName').textContent())?.trim(), 'Ada Park');
+    assert.equal((await dashboard.locator('.storeName').textContent())?.trim(), 'Zellarin Main Street');
+    assert.equal(await dashboard.locator('.storeIconReplacement').isVisible(), false);
+    const iconSize = await dashboard
+      .locator('.settingsIconLogout .icon')
+      .evaluate((icon) => [icon.getBoundingClientRect().width, icon.getBoundingClientRect().height]);
+    assert.deepEqual(iconSize, [22, 22]);
+    assert.deepEqual(await axeViolations(page, '[data-page="settingsDashboard"]'), []);
+    await screenshot(page, 'profile-dashboard');
+
+    // 2. A slow save sends one request for a double tap, and the tab shows the new name on return.
+    await dashboard.getByRole('button', { name: 'Account details' }).click();
+    const details = frame.locator('[data-page="updateAccountInfo"]');
+    await details.waitFor({ state: 'visible' });
+    assert.deepEqual(await axeViolations(page, '[data-page="updateAccountInfo"]'), []);
+    await screenshot(page, 'profile-details');
+    await details.getByLabel('Full name').fill('ada lovelace');
+    await failRoute({ path: '/updateCustomer', delayMs: 1500, times: 1 });
+    const save = details.getByRole('button', { name: 'Save' });
+    await save.click();
+    await save.click({ force: true });
+    assert.equal(await flashText(page, 'success'), 'Your details were updated.');
+    await dashboard.waitFor({ state: 'visible' });
+    assert.equal((await readLog('/updateCustomer')).length, 1);
+    assert.equal((await dashboard.locator('.userName').textContent())?.trim(), 'Ada Lovelace');
+
+    // 3. A refused save leaves the name as it was.
+    await dashboard.getByRole('button', { name: 'Account details' }).click();
+    await details.waitFor({ state: 'visible' });
+    await details.getByLabel('Full name').fill('Eve Park');
+    await failRoute({ path: '/updateCustomer', body: { Success: 'False', Error: 'Not now.' }, times: 1 });
+    await details.getByRole('button', { name: 'Save' }).click();
+    assert.equal(await flashText(page), 'Your details could not be updated. Please try again.');
+    await dashboard.waitFor({ state: 'visible' });
+    assert.equal((await dashboard.locator('.userName').textContent())?.trim(), 'Ada Lovelace');
+
+    // 4. The invite tab waits for a slow offer, then shares the invitation.
+    await menu.getByRole('button', { name: 'Invite' }).click();
+    await invite.waitFor({ state: 'visible' });
+    assert.equal((await invite.locator('.code').textContent())?.trim(), 'FRIEND5001');
+    await invite.getByRole('button', { name: 'Invite friends' }).click();
+    await page.waitForFunction(() => /** @type {any} */ (window).__shared.length === 1);
+    const shared = await page.evaluate(() => /** @type {any} */ (window).__shared[0]);
+    assert.match(shared.text, /FRIEND5001 at Zellarin Main Street!$/);
+    assert.deepEqual(await axeViolations(page, '[data-page="getFreeCredit"]'), []);
+    await screenshot(page, 'profile-invite');
+
+    // 5. Deleting: a wrong address, a refusal, a server error and no connection keep Ada logged in.
+    await menu.getByRole('button', { name: 'Profile' }).click();
+    await dashboard.waitFor({ state: 'visible' });
+    await dashboard.getByRole('button', { name: 'Delete account' }).click();
+    const modal = page.locator('.deleteAccountModal');
+    await modal.waitFor({ state: 'visible' });
+    assert.deepEqual(await axeViolations(page, '.deleteAccountModal'), []);
+    await screenshot(page, 'profile-delete');
+    const field = modal.getByRole('textbox', { name: 'E-mail address' });
+    const remove = modal.getByRole('button', { name: 'Delete everything' });
+    await field.fill('eve@example.com');
+    await remove.click();
+    assert.equal(await flashText(page), 'This is not the e-mail address of your account.');
+    assert.equal((await readLog('/deleteCustomer')).length, 0);
+
+    await field.fill('ADA@example.com');
+    await failRoute({
+      path: '/deleteCustomer',
+      body: { Success: 'False', Error: 'Please pay your open order first.' },
+      times: 1,
+    });
+    await remove.click();
+    assert.equal(await flashText(page), 'Please pay your open order first.');
+    await failRoute({ path: '/deleteCustomer', status: 500, times: 1 });
+    await remove.click();
+    assert.equal(await flashText(page), 'Something went wrong. Please try again.');
+    await context.setOffline(true);
+    await remove.click();
+    assert.equal(await flashText(page), OFFLINE);
+    await context.setOffline(false);
+    assert.equal(await modal.isVisible(), true);
+    assert.equal(await dashboard.isVisible(), true);
+
+    await remove.click();
+    assert.equal(await flashText(page, 'success'), 'Your account was deleted.');
+    const launch = frame.locator('[data-page="launch"]');
+    await launch.waitFor({ state: 'visible' });
+    await modal.waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    assert.equal(await dashboard.count(), 0);
+    assert.equal(await frame.locator('[data-page="home"]').count(), 0);
+
+    const unexpected = problems.failedRequests.filter(
+      (failure) => !(failure.url.endsWith('/deleteCustomer') && (failure.status === 500 || failure.error)),
+    );
+    assert.deepEqual(unexpected, []);
+  } catch (error) {
+    await screenshot(page, 'profile-failure');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});
