@@ -296,6 +296,48 @@ function newOrderRecord(id, body, customer) {
  * @param {SandboxCustomer} customer
  * @param {RawRecord} body
  */
+// The driver sets off this far north-west of the customer and comes an eighth of the way nearer with each call.
+const DRIVER_START = { lat: 0.008, lng: -0.006 };
+const DRIVER_STEPS = 8;
+const DRIVER_LAST_STEP = 6;
+
+/**
+ * The driver's position for the order's next position call: moving along a short straight route to the customer.
+ * @param {RouteContext} ctx
+ * @param {SandboxCustomer} customer
+ * @param {string} orderId
+ * @returns {[number, number]}
+ */
+function driverStep(ctx, customer, orderId) {
+  const state = /** @type {{ driverSteps?: Map<string, number> }} */ (ctx.sandbox.state);
+  state.driverSteps ??= new Map();
+  const step = Math.min(state.driverSteps.get(orderId) ?? 0, DRIVER_LAST_STEP);
+  state.driverSteps.set(orderId, step + 1);
+  const left = 1 - step / DRIVER_STEPS;
+  return [
+    (Number(customer.record.Lat) || 39.78) + DRIVER_START.lat * left,
+    (Number(customer.record.Lng) || -89.65) + DRIVER_START.lng * left,
+  ];
+}
+
+/**
+ * The customer's own changes to the offered days: the pickup days of the orders in `withoutPickupDayOf` are left
+ * out, and the pickup slots of the orders in `fullSlotOf` are fully booked.
+ * @param {RouteContext} ctx
+ * @param {SandboxCustomer} customer
+ */
+function datesVariant(ctx, customer) {
+  const variant = /** @type {{ withoutPickupDayOf?: string[], fullSlotOf?: string[] }} */ (
+    /** @type {any} */ (customer).dates ?? {}
+  );
+  const pickupOf = (/** @type {string} */ id) => findOrder(ctx, customer, id);
+  const leftOut = new Set(
+    (variant.withoutPickupDayOf ?? []).map((id) => String(pickupOf(id)?.pickupDate ?? '')).filter(Boolean),
+  );
+  const full = (variant.fullSlotOf ?? []).map(pickupOf).filter(Boolean);
+  return { leftOut, full };
+}
+
 function availableDates(ctx, customer, body) {
   const settings = settingsOf(ctx, customer.storeId);
   const routes = Array.isArray(settings.routes) ? settings.routes : [];
@@ -306,15 +348,20 @@ function availableDates(ctx, customer, body) {
   const today = Date.UTC(storeNow.getUTCFullYear(), storeNow.getUTCMonth(), storeNow.getUTCDate()) / 1000;
   const days = Math.min(Math.max(Number(body.daysNeeded) || 14, 1), 60);
   const Dates = [];
+  const variant = datesVariant(ctx, customer);
+  const times = ['9am-11am', '1pm-3pm', '5pm-7pm'];
   for (let offset = 0; offset < days; offset += 1) {
     const dateStamp = today + offset * DAY_SECONDS;
-    if (new Date(dateStamp * 1000).getUTCDay() === 0) continue;
-    Dates.push({
-      dateStamp: String(dateStamp),
-      times: '9am-11am,1pm-3pm,5pm-7pm',
-      // Today keeps a free slot on each side of the store's working day; every fifth day is fully booked.
-      remainingSlots: offset === 0 ? '2,3,1' : offset % 5 === 0 ? '0,0,0' : `${offset % 3},4,${offset % 2 ? 0 : 2}`,
-    });
+    if (new Date(dateStamp * 1000).getUTCDay() === 0 || variant.leftOut.has(String(dateStamp))) continue;
+    // Today keeps a free slot on each side of the store's working day; every fifth day is fully booked.
+    const remaining = (
+      offset === 0 ? '2,3,1' : offset % 5 === 0 ? '0,0,0' : `${offset % 3},4,${offset % 2 ? 0 : 2}`
+    ).split(',');
+    for (const order of variant.full) {
+      const slot = times.indexOf(String(order.pickupTime).replace(/\s+/g, ''));
+      if (String(order.pickupDate) === String(dateStamp) && slot >= 0) remaining[slot] = '0';
+    }
+    Dates.push({ dateStamp: String(dateStamp), times: times.join(','), remainingSlots: remaining.join(',') });
   }
   const record = customer.record;
   // A store may let deliveries come sooner than the usual two days after the pickup.
@@ -488,8 +535,7 @@ export const orderRoutes = [
       if (!record) return fail('Order not found');
       if (record.status === '2') return fail('The order has been delivered.', { ErrorCode: 'order_already_delivered' });
       if (record.status === '0') return fail('The order has been picked up.', { ErrorCode: 'order_already_picked_up' });
-      const lat = (Number(customer.record.Lat) || 39.78) + 0.008;
-      const lng = (Number(customer.record.Lng) || -89.65) - 0.006;
+      const [lat, lng] = driverStep(ctx, customer, String(record.id));
       return ok({ lat: lat.toFixed(6), lng: lng.toFixed(6) });
     }),
   },

@@ -547,6 +547,54 @@ export const customers = [
     cards: [],
   },
   {
+    // The driver map's customer: one driver coming to collect, one delivering.
+    storeId: '1210',
+    email: 'drivermap-mia@example.com',
+    password: 'sandbox-drivermap-mia',
+    record: customerRecord({
+      ID: '6210',
+      Name: 'Mia Drive',
+      Email: 'drivermap-mia@example.com',
+      Address: '30 Row St // Springfield , IL 62704',
+      Lat: '39.7800',
+      Lng: '-89.6510',
+      stripeSavedCard: '1',
+    }),
+    cards: [{ id: '6210', lastFour: '4242', expiryDate: '10/30', cardType: 'visa', default: '1' }],
+  },
+  {
+    // Moves placed orders: two of her orders' pickup days are no longer offered and one order's own slot is booked up.
+    storeId: '1210',
+    email: 'drivermap-noa@example.com',
+    password: 'sandbox-drivermap-noa',
+    record: customerRecord({
+      ID: '6211',
+      Name: 'Noa Drive',
+      Email: 'drivermap-noa@example.com',
+      Address: '30 Row St // Springfield , IL 62704',
+      Lat: '39.7800',
+      Lng: '-89.6510',
+      stripeSavedCard: '1',
+    }),
+    cards: [{ id: '6211', lastFour: '4242', expiryDate: '10/30', cardType: 'visa', default: '1' }],
+    dates: { withoutPickupDayOf: ['82113', '82117'], fullSlotOf: ['82116'] },
+  },
+  {
+    // Lives across the ocean from where the sandbox puts her driver: the roads give no travel time.
+    storeId: '1210',
+    email: 'drivermap-ivy@example.com',
+    password: 'sandbox-drivermap-ivy',
+    record: customerRecord({
+      ID: '6212',
+      Name: 'Ivy Drive',
+      Email: 'drivermap-ivy@example.com',
+      Address: '15 Kensington High St // London , W8 5SA',
+      Lat: '39.7800',
+      Lng: '-89.6510',
+    }),
+    cards: [],
+  },
+  {
     // A customer of the large-catalogue store on its road, with a saved card.
     storeId: '1160',
     email: 'items-lena@example.com',

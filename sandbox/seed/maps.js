@@ -117,6 +117,21 @@ const places = [
     lat: 35.658,
     lng: 139.7016,
   },
+  {
+    // The driver-map customers' street.
+    placeId: 'seed-place-6210',
+    number: '30',
+    route: 'Row Street',
+    routeShort: 'Row St',
+    city: 'Springfield',
+    state: 'Illinois',
+    stateShort: 'IL',
+    zip: '62704',
+    country: 'United States',
+    countryShort: 'US',
+    lat: 39.78,
+    lng: -89.651,
+  },
 ];
 
 // How Google ends an address in English: the region, then the country's short name.
@@ -205,4 +220,45 @@ export function placeDetails(query) {
   const place = places.find((entry) => entry.placeId === query.place_id);
   if (!place) return { status: 'ZERO_RESULTS' };
   return { result: { ...geocodingResult(place), name: `${place.number} ${place.route}` }, status: 'OK' };
+}
+
+// Beyond this straight-line distance the seeded roads end, as between continents.
+const ROUTE_LIMIT_KM = 200;
+const SEEDED_TRAVEL_SECONDS = 900;
+
+/** @param {unknown} text "lat,lng" */
+function point(text) {
+  const [lat, lng] = String(text ?? '')
+    .split(',')
+    .map(Number);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
+
+/**
+ * "distancematrix/json": one origin to one destination; 900 s between points of one region, no route beyond.
+ * @param {Record<string, string>} query
+ */
+export function distanceMatrix(query) {
+  const from = point(query.origins);
+  const to = point(query.destinations);
+  if (!from || !to) return undefined;
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((to.lat - from.lat) * rad) / 2) ** 2 +
+    Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(((to.lng - from.lng) * rad) / 2) ** 2;
+  const km = 2 * 6371 * Math.asin(Math.sqrt(a));
+  const element =
+    km > ROUTE_LIMIT_KM
+      ? { status: 'ZERO_RESULTS' }
+      : {
+          status: 'OK',
+          distance: { text: `${km.toFixed(1)} km`, value: Math.round(km * 1000) },
+          duration: { text: '15 mins', value: SEEDED_TRAVEL_SECONDS },
+        };
+  return {
+    destination_addresses: [String(query.destinations)],
+    origin_addresses: [String(query.origins)],
+    rows: [{ elements: [element] }],
+    status: 'OK',
+  };
 }

@@ -255,6 +255,120 @@ const detailOrders = [
   }),
 ].map((record) => ({ customerId: '5025', record }));
 
+// The driver map and the moving of placed orders at the driver map's store.
+const ROW_ADDRESS = '30 Row St // Springfield , IL 62704';
+const driverMapOrders = [
+  {
+    customerId: '6210',
+    record: carouselOrder('82101', 1, {
+      status: '4',
+      driverOnTheWay: '1',
+      pickupDate: day(0),
+      pickupTime: '5pm-7pm',
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: '6210',
+    record: carouselOrder('82102', 2, {
+      status: '1',
+      driverOnTheWay: '1',
+      pickupDate: day(-2),
+      deliveryDate: day(0),
+      address: ROW_ADDRESS,
+    }),
+  },
+  // Being cleaned; the staff asked for the delivery to move.
+  {
+    customerId: '6210',
+    record: carouselOrder('82103', 3, {
+      status: '0',
+      pickupDate: day(-1),
+      deliveryDate: day(2),
+      deliveryReschedule: '1',
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: '6212',
+    record: carouselOrder('82121', 1, { status: '1', driverOnTheWay: '1', pickupDate: day(-2), deliveryDate: day(0) }),
+  },
+  // Both legs can move.
+  {
+    customerId: '6211',
+    record: carouselOrder('82111', 1, {
+      status: '4',
+      pickupDate: day(4),
+      pickupTime: '1pm-3pm',
+      deliveryDate: day(7),
+      address: ROW_ADDRESS,
+    }),
+  },
+  // Collected from midnight today: the pickup is inside the store's notice, the delivery can still move.
+  {
+    customerId: '6211',
+    record: carouselOrder('82112', 2, {
+      status: '4',
+      pickupDate: day(0),
+      pickupTime: '12am-2am',
+      deliveryDate: day(3),
+      address: ROW_ADDRESS,
+    }),
+  },
+  // The staff asked for the pickup to move, and its day is no longer offered.
+  {
+    customerId: '6211',
+    record: carouselOrder('82113', 3, {
+      status: '4',
+      pickupDate: day(2),
+      pickupReschedule: '1',
+      deliveryDate: day(5),
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: '6211',
+    record: carouselOrder('82114', 4, {
+      status: '4',
+      pickupDate: day(4),
+      deliveryDate: day(7),
+      paid: '1',
+      paymentTime: hoursAgo(3),
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: '6211',
+    record: carouselOrder('82115', 5, {
+      status: '4',
+      pickupDate: day(4),
+      deliveryDate: day(7),
+      address: ROW_ADDRESS,
+      summary: '2 x Shirt<br>1 x Sweater',
+      products: [
+        { id: '101', name: 'Shirt (S)', pricePerUnit: '2.75', quantity: '2' },
+        { id: '103', name: 'Sweater (S)', pricePerUnit: '6.00', quantity: '1' },
+      ],
+    }),
+  },
+  // Its own slot is booked up on the server.
+  {
+    customerId: '6211',
+    record: carouselOrder('82116', 6, {
+      status: '4',
+      pickupDate: day(3),
+      pickupTime: '5pm-7pm',
+      deliveryDate: day(6),
+      address: ROW_ADDRESS,
+    }),
+  },
+  // Its day is no longer offered, and nobody asked for it to move.
+  {
+    customerId: '6211',
+    record: carouselOrder('82117', 7, { status: '4', pickupDate: day(5), deliveryDate: day(8), address: ROW_ADDRESS }),
+  },
+];
+
 /**
  * @type {{ customerId: string, record: Record<string, unknown> }[]}
  */
@@ -386,6 +500,7 @@ export const orders = [
       reviewStatus: '1',
     }),
   },
+  ...driverMapOrders,
 ];
 
 /**

@@ -752,6 +752,15 @@ export const storeSettings = {
     hsl: '1',
   }),
   // A store whose home screen has a promo card for every action, and customers with orders in every card state.
+  // The driver map's store: services are chosen up front, so a moved order goes straight to its summary.
+  1210: settings({
+    n: 'Zellarin Drive Row',
+    services: [washAndFold, shirtsAndBlouses],
+    a: '30 Row St',
+    c: 'Springfield',
+    noItems: '2',
+    paymentIntegration: '1',
+  }),
   1021: settings({
     n: 'Zellarin Carousel Row',
     services: [washAndFold, shirtsAndBlouses],

@@ -35,7 +35,7 @@ export class DeviceHelper {
     return (pixels - 0.5) / DeviceHelper.getScreenScale();
   }
 
-  private static getScreenScale(): number {
+  static getScreenScale(): number {
     const scale = globalThis.devicePixelRatio;
     return typeof scale === 'number' && scale > 0 ? scale : 1;
   }

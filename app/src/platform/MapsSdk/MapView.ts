@@ -19,6 +19,8 @@ export interface MapMarkerOptions {
   title?: string;
   /** The point of the picture that sits on the position, as fractions of its size; the bottom centre by default. */
   anchor?: { x: number; y: number };
+  /** Image pixels per CSS px the picture is drawn at; its natural size when absent. */
+  scale?: number;
 }
 
 export interface MapMarker {

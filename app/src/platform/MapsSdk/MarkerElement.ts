@@ -12,6 +12,14 @@ export const MarkerElement = {
     image.style.position = 'absolute';
     image.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
     image.style.pointerEvents = 'none';
+    const scale = options.scale;
+    if (scale !== undefined && Number.isFinite(scale) && scale > 0) {
+      const fit = () => {
+        image.style.width = `${image.naturalWidth / scale}px`;
+      };
+      if (image.complete && image.naturalWidth > 0) fit();
+      else image.addEventListener('load', fit, { once: true });
+    }
     return image;
   },
 };
