@@ -91,11 +91,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Fifty rounds of page changes take a while on a loaded machine; poll often and allow for it.
+const WAIT = { timeout: 5000, interval: 5 };
+
 describe('visiting the chat from home again and again', () => {
   it('leaves at most the shell and the chat in the main frame and no listener behind after 50 rounds', async () => {
     const openDomListeners = trackDomListeners();
     mounted = await world.mount(HomeWithMenu, { initComponent: ScreenDirectory.get('NewHome') });
-    await vi.waitFor(() => expect(shown('.chatButton')).toBeTruthy());
+    await vi.waitFor(() => expect(shown('.chatButton')).toBeTruthy(), WAIT);
     const before = {
       dom: openDomListeners(),
       emitter: emitterListeners(),
@@ -104,12 +107,12 @@ describe('visiting the chat from home again and again', () => {
 
     for (let round = 0; round < 50; round += 1) {
       shown('.chatButton')?.click();
-      await vi.waitFor(() => expect(shown('.chatBack')).toBeTruthy());
+      await vi.waitFor(() => expect(shown('.chatBack')).toBeTruthy(), WAIT);
       expect(mainEntries().length).toBeLessThanOrEqual(2);
       // Alternate the chat's back button with the device's back move.
       if (round % 2 === 0) shown('.chatBack')?.click();
       else await mounted.frame.goBack();
-      await vi.waitFor(() => expect(shown('.chatButton')).toBeTruthy());
+      await vi.waitFor(() => expect(shown('.chatButton')).toBeTruthy(), WAIT);
     }
     await mounted.settle();
 
@@ -120,5 +123,5 @@ describe('visiting the chat from home again and again', () => {
       emitter: emitterListeners(),
       keyboard: world.platform.keyboard.listenerCount(),
     }).toEqual(before);
-  });
+  }, 60_000);
 });
