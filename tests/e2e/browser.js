@@ -1,7 +1,7 @@
 // Helpers of the browser tests: Debian's Chromium at phone size against the built app and the test sandbox.
 import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -63,6 +63,12 @@ export function launchBrowser() {
 export async function newPhonePage(browser, contextOptions = {}) {
   const context = await browser.newContext({ ...phone, ...contextOptions });
   const page = await context.newPage();
+  // A load the page's Content-Security-Policy refuses shows as a console error, so every journey checks the policy.
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+    ),
+  );
   /** @type {Problems} */
   const problems = { consoleErrors: [], failedRequests: [] };
   page.on('console', (message) => {
@@ -150,6 +156,16 @@ export async function screenshot(page, name) {
 }
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/** @type {string | undefined} */
+let axeSourceText;
+const axeScript = () => (axeSourceText ??= readFileSync(axeSource, 'utf8'));
+
+/**
+ * Defines axe-core's `window.axe` in the page; evaluated rather than added as a script tag, which the page's
+ * Content-Security-Policy refuses.
+ * @param {import('playwright-core').Page} page
+ */
+export const injectAxe = (page) => page.evaluate(axeScript());
 
 /**
  * Elements whose colour contrast is the business theme's own brand colours (white on its primary colour), which its
@@ -167,7 +183,7 @@ export const brandContrastExceptions = [
  * @param {string} selector
  */
 export async function axeViolations(page, selector) {
-  await page.addScriptTag({ path: axeSource });
+  await injectAxe(page);
   const violations = await page.evaluate(
     async ({ root, exceptions }) => {
       // @ts-expect-error axe is the global the injected script defines.
