@@ -15,6 +15,13 @@ import { readApiConfiguration } from './config.js';
 const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const CONTROL_PREFIX = '/__sandbox/';
+/**
+ * The header every control request carries. The app never sends it, and a page on another origin cannot add it
+ * without a preflight the sandbox never grants, so no page can drive the sandbox or read its log of passwords.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
+/** The headers of a control request. */
+export const controlHeaders = Object.freeze({ [CONTROL_HEADER]: '1' });
 
 /** @type {Record<string, string>} */
 const contentTypes = {
@@ -195,6 +202,9 @@ export async function startSandbox(options = {}) {
    */
   async function handleControl(req, res, url) {
     const action = url.pathname.slice(CONTROL_PREFIX.length);
+    if (req.headers[CONTROL_HEADER] !== controlHeaders[CONTROL_HEADER]) {
+      return send(res, 403, { error: `Sandbox controls need the ${CONTROL_HEADER} header` });
+    }
     if (req.method === 'GET' && action === 'log')
       return send(res, 200, sandbox.getLog(url.searchParams.get('path') ?? undefined));
     if (req.method === 'POST' && action === 'reset') {

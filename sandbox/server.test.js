@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startSandbox } from './start.js';
+import { controlHeaders, startSandbox } from './start.js';
 import { ok, reply } from './answers.js';
 
 /** @type {Awaited<ReturnType<typeof startSandbox>>} */
@@ -51,7 +51,7 @@ async function post(route, body = {}, headers = {}) {
 }
 
 /** @param {unknown} failure */
-const control = (failure) => post('/__sandbox/fail', failure);
+const control = (failure) => post('/__sandbox/fail', failure, controlHeaders);
 
 /**
  * A request sent as written, dot segments included, the way a non-browser client could send it.
@@ -83,7 +83,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await post('/__sandbox/reset');
+  await post('/__sandbox/reset', {}, controlHeaders);
 });
 
 describe('routes', () => {
@@ -122,12 +122,33 @@ describe('routes', () => {
   });
 });
 
+describe('control routes', () => {
+  it.each([
+    ['reads the log', 'GET', '/__sandbox/log', {}],
+    ['resets the seed', 'POST', '/__sandbox/reset', {}],
+    ['switches a failure on', 'POST', '/__sandbox/fail', { 'x-sandbox-control': '0' }],
+    ['fixes the clock', 'POST', '/__sandbox/clock', { 'x-sandbox-control': 'yes' }],
+  ])('refuses a request without the control header that %s', async (_what, method, route, headers) => {
+    await post('/api/echo', { customerPassword: 'secret' });
+    const response = await fetch(running.url + route, {
+      method,
+      headers: { 'content-type': 'application/json', ...headers },
+      body: method === 'POST' ? JSON.stringify({ path: '/echo', status: 500 }) : undefined,
+    });
+
+    expect(response.status).toBe(403);
+    expect(await response.text()).not.toContain('secret');
+    expect(running.sandbox.getLog('/echo')).toHaveLength(1);
+    expect((await post('/api/echo')).status).toBe(200);
+  });
+});
+
 describe('request log', () => {
   it('records method, resolved path, parsed body, headers and time of each call, but not its own controls', async () => {
     const before = Date.now();
     await post('/api/echo', { jwt: 'abc' }, { 'X-Api-Token': 'tok' });
     await rawGet('/api/../include/nativeapp/get_countries.php?lang=en');
-    const log = await (await fetch(running.url + '/__sandbox/log')).json();
+    const log = await (await fetch(running.url + '/__sandbox/log', { headers: controlHeaders })).json();
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({ origin: 'app', method: 'POST', path: '/api/echo', body: { jwt: 'abc' } });
     expect(log[0].headers['x-api-token']).toBe('tok');
@@ -147,7 +168,9 @@ describe('request log', () => {
   it('filters by a path written as the app writes it', async () => {
     await post('/api/echo');
     await post('/api/getRoute');
-    const filtered = await (await fetch(running.url + '/__sandbox/log?path=getRoute')).json();
+    const filtered = await (
+      await fetch(running.url + '/__sandbox/log?path=getRoute', { headers: controlHeaders })
+    ).json();
     expect(filtered.map((/** @type {{ path: string }} */ entry) => entry.path)).toEqual(['/api/getRoute']);
   });
 });
@@ -213,7 +236,7 @@ describe('failure switches', () => {
   it('refuses a failure without a path and forgets every failure on reset', async () => {
     expect((await control({ status: 500 })).status).toBe(400);
     await control({ path: '/echo', status: 500 });
-    await post('/__sandbox/reset');
+    await post('/__sandbox/reset', {}, controlHeaders);
     expect((await post('/api/echo')).status).toBe(200);
   });
 

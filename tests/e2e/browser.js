@@ -5,6 +5,9 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { controlHeaders } from '../../sandbox/server.js';
+
+export { controlHeaders };
 
 export const resultsDir = fileURLToPath(new URL('../../test-results/', import.meta.url));
 export const sandboxUrl = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8100';
@@ -109,7 +112,7 @@ export async function openApp(browser, { query = {}, path: appPath = '/', contex
 async function control(action, body) {
   const response = await fetch(`${sandboxUrl}/__sandbox/${action}`, {
     method: body === undefined && action === 'log' ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...controlHeaders },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`Sandbox control ${action} failed: ${response.status} ${await response.text()}`);
@@ -139,6 +142,7 @@ export const setSandboxClock = (time) => control('clock', { time });
 export async function readLog(routePath) {
   const response = await fetch(
     `${sandboxUrl}/__sandbox/log${routePath ? `?path=${encodeURIComponent(routePath)}` : ''}`,
+    { headers: controlHeaders },
   );
   return response.json();
 }

@@ -2,7 +2,16 @@
 // failures of sending.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { failRoute, launchBrowser, openApp, readLog, resetSandbox, sandboxUrl, screenshot } from './browser.js';
+import {
+  controlHeaders,
+  failRoute,
+  launchBrowser,
+  openApp,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -76,7 +85,7 @@ test('the customer reads the chat, sends a message, gets a reply by push once an
 
     await fetch(`${sandboxUrl}/__sandbox/store-message`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...controlHeaders },
       body: JSON.stringify({ customerId: '5001', text: 'See you at 5!' }),
     });
     await page.evaluate(() =>
