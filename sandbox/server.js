@@ -1,6 +1,8 @@
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { HttpAnswer, fail } from './answers.js';
 import { Sandbox, dropKeys } from './Sandbox.js';
@@ -45,6 +47,32 @@ const contentTypes = {
   '.otf': 'font/otf',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.svg', '.txt', '.ico']);
+// The build names its assets by their content, so a browser may keep them for good; everything else is revalidated.
+const hashedAsset = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * The encoding a client accepts that the sandbox sends, brotli first.
+ * @param {string | undefined} acceptEncoding
+ * @returns {'br' | 'gzip' | null}
+ */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Map(
+    acceptEncoding.split(',').map((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+      return [name, q ? Number(q.slice(2)) : 1];
+    }),
+  );
+  const allows = (/** @type {string} */ name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
 
 /**
  * @param {http.ServerResponse} res
@@ -243,23 +271,61 @@ export async function startSandbox(options = {}) {
     send(res, 404, { error: 'Unknown sandbox control' });
   }
 
+  /** @type {Map<string, Promise<Buffer>>} compressed built files by file, change time and encoding */
+  const compressed = new Map();
+
   /**
+   * Sends a built file as a host would: compressed when the client accepts it, kept for good when its name holds
+   * its hash, revalidated by its tag otherwise.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {string} file
+   * @param {string} pathname
+   */
+  async function sendBuiltFile(req, res, file, pathname) {
+    const stats = await stat(file);
+    const extension = path.extname(file).toLowerCase();
+    const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    /** @type {Record<string, string>} */
+    const headers = {
+      'content-type': contentTypes[extension] ?? 'application/octet-stream',
+      'cache-control': hashedAsset.test(pathname) ? IMMUTABLE : 'no-cache',
+      etag,
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, { 'cache-control': headers['cache-control'], etag });
+      return res.end();
+    }
+    const encoding = compressible.has(extension) ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (!encoding) return send(res, 200, await readFile(file), headers);
+    const key = `${file}|${stats.mtimeMs}|${stats.size}|${encoding}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = readFile(file).then((content) =>
+        encoding === 'br'
+          ? brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipAsync(content, { level: 9 }),
+      );
+      body.catch(() => compressed.delete(key));
+      compressed.set(key, body);
+    }
+    send(res, 200, await body, { ...headers, 'content-encoding': encoding, vary: 'Accept-Encoding' });
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
    * @param {http.ServerResponse} res
    * @param {string} pathname
    */
-  async function serveStatic(res, pathname) {
+  async function serveStatic(req, res, pathname) {
     const file = fileInside(pathname, distDir);
     if (file === null) return send(res, 404, 'Not found');
-    if (await isFile(file)) {
-      return send(res, 200, await readFile(file), {
-        'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      });
-    }
+    if (await isFile(file)) return sendBuiltFile(req, res, file, pathname);
     if (pathname === '/favicon.ico') return send(res, 200, faviconIco, { 'content-type': 'image/x-icon' });
     if (path.posix.extname(pathname) !== '') return send(res, 404, 'Not found');
     const index = path.join(distDir, 'index.html');
     if (!(await isFile(index))) return send(res, 503, 'The app is not built yet: run `npm run build`.');
-    send(res, 200, await readFile(index), { 'content-type': contentTypes['.html'] });
+    sendBuiltFile(req, res, index, '/index.html');
   }
 
   /**
@@ -300,8 +366,13 @@ export async function startSandbox(options = {}) {
       });
     }
     if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method not allowed');
-    if (pathname.startsWith('/ic/b/')) return send(res, 200, placeholderIconSvg, { 'content-type': 'image/svg+xml' });
-    return serveStatic(res, pathname);
+    if (pathname.startsWith('/ic/b/')) {
+      return send(res, 200, placeholderIconSvg, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=86400',
+      });
+    }
+    return serveStatic(req, res, pathname);
   }
 
   /**

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { controlHeaders, startSandbox } from './start.js';
 import { ok, reply } from './answers.js';
 
@@ -69,11 +70,33 @@ function rawGet(rawPath) {
   });
 }
 
+const HASHED_SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(200))};\n`;
+
+/**
+ * A GET with the given headers whose body is kept as the bytes that came over the wire.
+ * @param {string} route
+ * @param {Record<string, string>} headers
+ * @returns {Promise<{ status: number | undefined, headers: http.IncomingHttpHeaders, body: Buffer }>}
+ */
+function wireGet(route, headers) {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: running.port, path: route, headers }, (res) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
 beforeAll(async () => {
   distDir = await mkdtemp(path.join(tmpdir(), 'sandbox-dist-'));
   await mkdir(path.join(distDir, 'assets'));
   await writeFile(path.join(distDir, 'index.html'), '<!doctype html><div id="app"></div>');
   await writeFile(path.join(distDir, 'assets', 'index-abc.js'), 'console.log(1)');
+  await writeFile(path.join(distDir, 'assets', 'main-Ab3_x-9Z.js'), HASHED_SCRIPT);
   running = await startSandbox({ port: 0, webPort: 0, distDir, routes: fixtureRoutes, quiet: true });
 });
 
@@ -273,6 +296,30 @@ describe('the app, icons and map services', () => {
     const response = await fetch(running.url + route);
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['br, gzip', 'br', (/** @type {Buffer} */ body) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (/** @type {Buffer} */ body) => gunzipSync(body)],
+    ['br;q=0, gzip', 'gzip', (/** @type {Buffer} */ body) => gunzipSync(body)],
+    ['identity', undefined, (/** @type {Buffer} */ body) => body],
+  ])('sends a hashed asset to a client accepting "%s" as %s, cached for good', async (accept, encoding, decode) => {
+    const answer = await wireGet('/assets/main-Ab3_x-9Z.js', { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(decode(answer.body).toString('utf8')).toBe(HASHED_SCRIPT);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    if (encoding) expect(answer.body.length).toBeLessThan(HASHED_SCRIPT.length / 4);
+  });
+
+  it('has the page revalidated by its tag, and only the API answers "no-store"', async () => {
+    const page = await wireGet('/', { 'accept-encoding': 'gzip' });
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(gunzipSync(page.body).toString('utf8')).toContain('<div id="app">');
+    const again = await wireGet('/store/choice', { 'if-none-match': String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await wireGet('/assets/index-abc.js', {})).headers['cache-control']).toBe('no-cache');
+    expect((await wireGet('/api/getRoute', {})).headers['cache-control']).toBe('no-store');
   });
 
   it('serves nothing outside the built app', async () => {
