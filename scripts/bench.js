@@ -11,7 +11,7 @@ import WebSocket from 'ws';
 import lighthouse from 'lighthouse';
 import { ensureBuilt, releaseDistDir, repoRoot } from './buildApp.js';
 import { startSandbox } from '../sandbox/start.js';
-import { chromiumArgs, findChromium, phone } from '../tests/e2e/browser.js';
+import { chromiumArgs, findChromium, launchBrowser, phone } from '../tests/e2e/browser.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CPU_SLOWDOWN = 4;
@@ -354,6 +354,87 @@ async function printLighthouse(port, url) {
   if (bfcache && bfcache.score !== 1) console.log(`  ${bfcache.title}: ${bfcache.displayValue ?? 'no'}`);
 }
 
+const NAVIGATION_ROUNDS = 50;
+const NAVIGATION_WARM_UP = 5;
+const NAVIGATION_CUSTOMER = { email: 'ada@example.com', password: 'sandbox-ada' };
+
+/**
+ * The least-squares slope of the values over their rounds.
+ * @param {number[]} values
+ */
+function slope(values) {
+  const n = values.length;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((sum, value) => sum + value, 0) / n;
+  let above = 0;
+  let below = 0;
+  values.forEach((value, x) => {
+    above += (x - meanX) * (value - meanY);
+    below += (x - meanX) ** 2;
+  });
+  return below === 0 ? 0 : above / below;
+}
+
+/**
+ * What each round of home and profile leaves behind, after a garbage collection: pages, listeners, DOM nodes and
+ * heap, as slopes per round once the first rounds have warmed the caches.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {'android' | 'ios'} platform
+ */
+async function printNavigationGrowth(browser, url, platform) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${url}/?animations=0&platform=${platform}`);
+    await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
+    const login = page.locator('[data-page="login"]');
+    await login.getByRole('textbox', { name: 'E-mail address' }).fill(NAVIGATION_CUSTOMER.email);
+    await login.getByLabel('Password').fill(NAVIGATION_CUSTOMER.password);
+    await login.getByLabel('Password').press('Enter');
+    const shell = page.locator('[data-page="homeWithMenu"]');
+    await shell.locator('[data-page="home"]').waitFor({ state: 'visible' });
+    // A review of the newest order may be offered on arrival; it is closed, as a customer would.
+    const sheet = page.locator('[data-page="orderReviewSideDrawer"]');
+    if (
+      await sheet.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await sheet.getByRole('button', { name: 'Not now' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    const cdp = await context.newCDPSession(page);
+    const go = async (/** @type {string} */ label, /** @type {string} */ pageName) => {
+      await shell.locator('.bottomMenu__cell button', { hasText: label }).click();
+      await shell.locator(`[data-frame-id="nestedFrame"] [data-page="${pageName}"]`).waitFor({ state: 'visible' });
+    };
+    const sample = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const counters = await cdp.send('Memory.getDOMCounters');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      const pages = await page.evaluate(() => document.querySelectorAll('[data-page]').length);
+      return { pages, listeners: counters.jsEventListeners, nodes: counters.nodes, heapKb: heap.usedSize / 1024 };
+    };
+    /** @type {Awaited<ReturnType<typeof sample>>[]} */
+    const samples = [];
+    for (let round = 0; round < NAVIGATION_ROUNDS; round += 1) {
+      await go('Profile', 'settingsDashboard');
+      await go('Home', 'home');
+      await page.waitForTimeout(50);
+      if (round >= NAVIGATION_WARM_UP) samples.push(await sample());
+    }
+    const per = (/** @type {keyof (typeof samples)[number]} */ key) => slope(samples.map((entry) => entry[key]));
+    console.log(
+      `  ${platform.padEnd(7)} pages ${per('pages').toFixed(2)}, listeners ${per('listeners').toFixed(2)}, ` +
+        `DOM nodes ${per('nodes').toFixed(1)}, heap ${per('heapKb').toFixed(1)} KB per round`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   await ensureBuilt({}, { outDir: releaseDistDir });
   printChunkSizes(releaseDistDir);
@@ -389,6 +470,14 @@ async function main() {
         `(${spread(emptyTimes)}), ratio ${(appMs / emptyMs).toFixed(2)}x`,
     );
     if (process.env.BENCH_LIGHTHOUSE !== '0') await printLighthouse(chromium.port, app.url);
+    const browser = await launchBrowser();
+    try {
+      console.log(`Growth over ${NAVIGATION_ROUNDS} rounds of home and profile (after ${NAVIGATION_WARM_UP}):`);
+      for (const platform of /** @type {const} */ (['android', 'ios']))
+        await printNavigationGrowth(browser, app.url, platform);
+    } finally {
+      await browser.close();
+    }
   } finally {
     cdp.close();
     await chromium.close();
