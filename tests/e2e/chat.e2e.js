@@ -56,7 +56,12 @@ async function asAda(name, steps) {
 async function openChat(page) {
   // A review offer may cover home; this journey is about the chat.
   const notNow = page.locator('.orderReview__notNow');
-  if (await notNow.isVisible()) {
+  // The offer comes once home has loaded the orders, which may be a moment after home shows.
+  const offered = await notNow.waitFor({ state: 'visible', timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+  if (offered) {
     await notNow.click();
     await notNow.waitFor({ state: 'hidden' });
   }
