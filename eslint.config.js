@@ -64,6 +64,7 @@ export default defineConfigWithVueTs(
       'dist/**',
       'dist-sample/**',
       'dist-introduction/**',
+      'dist-release/**',
       'node_modules/**',
       'test-results/**',
       'android/**',

@@ -6,6 +6,7 @@ import { buildConfiguration } from './app/assets/build/config.ts';
 import { customConfig as sampleConfig } from './config/build/sample/config.ts';
 import { customConfig as businessConfig } from './config/build/custom/zellarin/config.ts';
 import { themeVariablesPlugin } from './config/build/themeVariablesPlugin.ts';
+import { contentSecurityPolicyPlugin } from './config/build/contentSecurityPolicy.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -16,18 +17,28 @@ const noBusinessConfiguration = fileURLToPath(new URL('./config/build/none/confi
 // APP_FEATURE_INTRODUCTION=1 builds the business's configuration with its introduction slides switched on.
 const introductionOn = !sampleOnly && process.env.APP_FEATURE_INTRODUCTION === '1';
 const introductionConfiguration = fileURLToPath(new URL('./config/build/introduction/config.ts', import.meta.url));
-const errorTrackingCompiledIn =
-  buildConfiguration(sampleConfig, sampleOnly ? {} : businessConfig).features?.errorTracking === true;
+const mergedConfiguration = buildConfiguration(sampleConfig, sampleOnly ? {} : businessConfig);
+const errorTrackingCompiledIn = mergedConfiguration.features?.errorTracking === true;
+const buildSettings = readBuildSettings();
 
 export default defineConfig({
   root: appRoot,
   base: './',
   publicDir: fileURLToPath(new URL('./app/public', import.meta.url)),
-  plugins: [themeVariablesPlugin(), vue()],
+  plugins: [
+    themeVariablesPlugin(),
+    vue(),
+    contentSecurityPolicyPlugin(
+      buildSettings,
+      (errorTrackingCompiledIn && mergedConfiguration.services?.sentry?.dsn) || buildSettings.sentryDsn,
+    ),
+  ],
   define: {
-    __APP_SETTINGS__: JSON.stringify(readBuildSettings()),
+    __APP_SETTINGS__: JSON.stringify(buildSettings),
     // A build with error tracking off carries none of its code.
     __ERROR_TRACKING__: JSON.stringify(errorTrackingCompiledIn),
+    // Only the sandbox's own builds carry the browser-test hooks and the sign-in doubles.
+    __SANDBOX_BUILD__: JSON.stringify(process.env.APP_SANDBOX_BUILD === '1'),
   },
   resolve: {
     alias: [

@@ -4,6 +4,7 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    define: { __SANDBOX_BUILD__: 'true' },
     test: {
       root: '.',
       include: ['app/**/*.test.ts', 'config/**/*.test.ts', 'sandbox/**/*.test.js', 'scripts/**/*.test.js'],

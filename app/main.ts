@@ -7,9 +7,6 @@ import { ResponsiviryClassesInjector } from '@/core/Style/ResponsiviryClassesInj
 
 const platform = createPlatformAdapters();
 
-// The first screen's chunk downloads while the stored login is read, instead of after the frame has mounted.
-void import('@/MainModule/Page/Launch.vue');
-
 // The stored API token and the link that launched the app are read before anything starts, so the launch
 // decision can read both synchronously.
 void Promise.all([

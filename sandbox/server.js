@@ -1,6 +1,8 @@
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { HttpAnswer, fail } from './answers.js';
 import { Sandbox, dropKeys } from './Sandbox.js';
@@ -15,6 +17,13 @@ import { readApiConfiguration } from './config.js';
 const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 const CONTROL_PREFIX = '/__sandbox/';
+/**
+ * The header every control request carries. The app never sends it, and a page on another origin cannot add it
+ * without a preflight the sandbox never grants, so no page can drive the sandbox or read its log of passwords.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
+/** The headers of a control request. */
+export const controlHeaders = Object.freeze({ [CONTROL_HEADER]: '1' });
 
 /** @type {Record<string, string>} */
 const contentTypes = {
@@ -38,6 +47,32 @@ const contentTypes = {
   '.otf': 'font/otf',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.svg', '.txt', '.ico']);
+// The build names its assets by their content, so a browser may keep them for good; everything else is revalidated.
+const hashedAsset = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * The encoding a client accepts that the sandbox sends, brotli first.
+ * @param {string | undefined} acceptEncoding
+ * @returns {'br' | 'gzip' | null}
+ */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Map(
+    acceptEncoding.split(',').map((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+      return [name, q ? Number(q.slice(2)) : 1];
+    }),
+  );
+  const allows = (/** @type {string} */ name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
 
 /**
  * @param {http.ServerResponse} res
@@ -195,6 +230,9 @@ export async function startSandbox(options = {}) {
    */
   async function handleControl(req, res, url) {
     const action = url.pathname.slice(CONTROL_PREFIX.length);
+    if (req.headers[CONTROL_HEADER] !== controlHeaders[CONTROL_HEADER]) {
+      return send(res, 403, { error: `Sandbox controls need the ${CONTROL_HEADER} header` });
+    }
     if (req.method === 'GET' && action === 'log')
       return send(res, 200, sandbox.getLog(url.searchParams.get('path') ?? undefined));
     if (req.method === 'POST' && action === 'reset') {
@@ -233,23 +271,61 @@ export async function startSandbox(options = {}) {
     send(res, 404, { error: 'Unknown sandbox control' });
   }
 
+  /** @type {Map<string, Promise<Buffer>>} compressed built files by file, change time and encoding */
+  const compressed = new Map();
+
   /**
+   * Sends a built file as a host would: compressed when the client accepts it, kept for good when its name holds
+   * its hash, revalidated by its tag otherwise.
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {string} file
+   * @param {string} pathname
+   */
+  async function sendBuiltFile(req, res, file, pathname) {
+    const stats = await stat(file);
+    const extension = path.extname(file).toLowerCase();
+    const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+    /** @type {Record<string, string>} */
+    const headers = {
+      'content-type': contentTypes[extension] ?? 'application/octet-stream',
+      'cache-control': hashedAsset.test(pathname) ? IMMUTABLE : 'no-cache',
+      etag,
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, { 'cache-control': headers['cache-control'], etag });
+      return res.end();
+    }
+    const encoding = compressible.has(extension) ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (!encoding) return send(res, 200, await readFile(file), headers);
+    const key = `${file}|${stats.mtimeMs}|${stats.size}|${encoding}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = readFile(file).then((content) =>
+        encoding === 'br'
+          ? brotli(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipAsync(content, { level: 9 }),
+      );
+      body.catch(() => compressed.delete(key));
+      compressed.set(key, body);
+    }
+    send(res, 200, await body, { ...headers, 'content-encoding': encoding, vary: 'Accept-Encoding' });
+  }
+
+  /**
+   * @param {http.IncomingMessage} req
    * @param {http.ServerResponse} res
    * @param {string} pathname
    */
-  async function serveStatic(res, pathname) {
+  async function serveStatic(req, res, pathname) {
     const file = fileInside(pathname, distDir);
     if (file === null) return send(res, 404, 'Not found');
-    if (await isFile(file)) {
-      return send(res, 200, await readFile(file), {
-        'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      });
-    }
+    if (await isFile(file)) return sendBuiltFile(req, res, file, pathname);
     if (pathname === '/favicon.ico') return send(res, 200, faviconIco, { 'content-type': 'image/x-icon' });
     if (path.posix.extname(pathname) !== '') return send(res, 404, 'Not found');
     const index = path.join(distDir, 'index.html');
     if (!(await isFile(index))) return send(res, 503, 'The app is not built yet: run `npm run build`.');
-    send(res, 200, await readFile(index), { 'content-type': contentTypes['.html'] });
+    sendBuiltFile(req, res, index, '/index.html');
   }
 
   /**
@@ -290,8 +366,13 @@ export async function startSandbox(options = {}) {
       });
     }
     if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method not allowed');
-    if (pathname.startsWith('/ic/b/')) return send(res, 200, placeholderIconSvg, { 'content-type': 'image/svg+xml' });
-    return serveStatic(res, pathname);
+    if (pathname.startsWith('/ic/b/')) {
+      return send(res, 200, placeholderIconSvg, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=86400',
+      });
+    }
+    return serveStatic(req, res, pathname);
   }
 
   /**

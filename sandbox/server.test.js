@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startSandbox } from './start.js';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { controlHeaders, startSandbox } from './start.js';
 import { ok, reply } from './answers.js';
 
 /** @type {Awaited<ReturnType<typeof startSandbox>>} */
@@ -51,7 +52,7 @@ async function post(route, body = {}, headers = {}) {
 }
 
 /** @param {unknown} failure */
-const control = (failure) => post('/__sandbox/fail', failure);
+const control = (failure) => post('/__sandbox/fail', failure, controlHeaders);
 
 /**
  * A request sent as written, dot segments included, the way a non-browser client could send it.
@@ -69,11 +70,33 @@ function rawGet(rawPath) {
   });
 }
 
+const HASHED_SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(200))};\n`;
+
+/**
+ * A GET with the given headers whose body is kept as the bytes that came over the wire.
+ * @param {string} route
+ * @param {Record<string, string>} headers
+ * @returns {Promise<{ status: number | undefined, headers: http.IncomingHttpHeaders, body: Buffer }>}
+ */
+function wireGet(route, headers) {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: running.port, path: route, headers }, (res) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
 beforeAll(async () => {
   distDir = await mkdtemp(path.join(tmpdir(), 'sandbox-dist-'));
   await mkdir(path.join(distDir, 'assets'));
   await writeFile(path.join(distDir, 'index.html'), '<!doctype html><div id="app"></div>');
   await writeFile(path.join(distDir, 'assets', 'index-abc.js'), 'console.log(1)');
+  await writeFile(path.join(distDir, 'assets', 'main-Ab3_x-9Z.js'), HASHED_SCRIPT);
   running = await startSandbox({ port: 0, webPort: 0, distDir, routes: fixtureRoutes, quiet: true });
 });
 
@@ -83,7 +106,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await post('/__sandbox/reset');
+  await post('/__sandbox/reset', {}, controlHeaders);
 });
 
 describe('routes', () => {
@@ -122,12 +145,33 @@ describe('routes', () => {
   });
 });
 
+describe('control routes', () => {
+  it.each([
+    ['reads the log', 'GET', '/__sandbox/log', {}],
+    ['resets the seed', 'POST', '/__sandbox/reset', {}],
+    ['switches a failure on', 'POST', '/__sandbox/fail', { 'x-sandbox-control': '0' }],
+    ['fixes the clock', 'POST', '/__sandbox/clock', { 'x-sandbox-control': 'yes' }],
+  ])('refuses a request without the control header that %s', async (_what, method, route, headers) => {
+    await post('/api/echo', { customerPassword: 'secret' });
+    const response = await fetch(running.url + route, {
+      method,
+      headers: { 'content-type': 'application/json', ...headers },
+      body: method === 'POST' ? JSON.stringify({ path: '/echo', status: 500 }) : undefined,
+    });
+
+    expect(response.status).toBe(403);
+    expect(await response.text()).not.toContain('secret');
+    expect(running.sandbox.getLog('/echo')).toHaveLength(1);
+    expect((await post('/api/echo')).status).toBe(200);
+  });
+});
+
 describe('request log', () => {
   it('records method, resolved path, parsed body, headers and time of each call, but not its own controls', async () => {
     const before = Date.now();
     await post('/api/echo', { jwt: 'abc' }, { 'X-Api-Token': 'tok' });
     await rawGet('/api/../include/nativeapp/get_countries.php?lang=en');
-    const log = await (await fetch(running.url + '/__sandbox/log')).json();
+    const log = await (await fetch(running.url + '/__sandbox/log', { headers: controlHeaders })).json();
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({ origin: 'app', method: 'POST', path: '/api/echo', body: { jwt: 'abc' } });
     expect(log[0].headers['x-api-token']).toBe('tok');
@@ -147,7 +191,9 @@ describe('request log', () => {
   it('filters by a path written as the app writes it', async () => {
     await post('/api/echo');
     await post('/api/getRoute');
-    const filtered = await (await fetch(running.url + '/__sandbox/log?path=getRoute')).json();
+    const filtered = await (
+      await fetch(running.url + '/__sandbox/log?path=getRoute', { headers: controlHeaders })
+    ).json();
     expect(filtered.map((/** @type {{ path: string }} */ entry) => entry.path)).toEqual(['/api/getRoute']);
   });
 });
@@ -213,7 +259,7 @@ describe('failure switches', () => {
   it('refuses a failure without a path and forgets every failure on reset', async () => {
     expect((await control({ status: 500 })).status).toBe(400);
     await control({ path: '/echo', status: 500 });
-    await post('/__sandbox/reset');
+    await post('/__sandbox/reset', {}, controlHeaders);
     expect((await post('/api/echo')).status).toBe(200);
   });
 
@@ -250,6 +296,30 @@ describe('the app, icons and map services', () => {
     const response = await fetch(running.url + route);
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['br, gzip', 'br', (/** @type {Buffer} */ body) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (/** @type {Buffer} */ body) => gunzipSync(body)],
+    ['br;q=0, gzip', 'gzip', (/** @type {Buffer} */ body) => gunzipSync(body)],
+    ['identity', undefined, (/** @type {Buffer} */ body) => body],
+  ])('sends a hashed asset to a client accepting "%s" as %s, cached for good', async (accept, encoding, decode) => {
+    const answer = await wireGet('/assets/main-Ab3_x-9Z.js', { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(decode(answer.body).toString('utf8')).toBe(HASHED_SCRIPT);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    if (encoding) expect(answer.body.length).toBeLessThan(HASHED_SCRIPT.length / 4);
+  });
+
+  it('has the page revalidated by its tag, and only the API answers "no-store"', async () => {
+    const page = await wireGet('/', { 'accept-encoding': 'gzip' });
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(gunzipSync(page.body).toString('utf8')).toContain('<div id="app">');
+    const again = await wireGet('/store/choice', { 'if-none-match': String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await wireGet('/assets/index-abc.js', {})).headers['cache-control']).toBe('no-cache');
+    expect((await wireGet('/api/getRoute', {})).headers['cache-control']).toBe('no-store');
   });
 
   it('serves nothing outside the built app', async () => {

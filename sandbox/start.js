@@ -1,8 +1,8 @@
 // `npm start`: serves the built app with the stand-in platform and prints where.
 import { pathToFileURL } from 'node:url';
-import { startSandbox } from './server.js';
+import { controlHeaders, startSandbox } from './server.js';
 
-export { startSandbox };
+export { controlHeaders, startSandbox };
 
 const invokedDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
 

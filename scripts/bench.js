@@ -1,30 +1,41 @@
-// `npm run bench`: bundle sizes and start-up time of the built app, as figures to read, never as pass or fail.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run bench`: bundle sizes, start-up time and Lighthouse figures of the release build, as figures to read,
+// never as pass or fail.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, createServer } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { distDir, ensureBuilt, repoRoot } from './buildApp.js';
+import WebSocket from 'ws';
+import lighthouse from 'lighthouse';
+import { ensureBuilt, releaseDistDir, repoRoot } from './buildApp.js';
 import { startSandbox } from '../sandbox/start.js';
-import { launchBrowser, phone } from '../tests/e2e/browser.js';
+import { chromiumArgs, findChromium, launchBrowser, phone } from '../tests/e2e/browser.js';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CPU_SLOWDOWN = 4;
-const FIRST_PAGE = '[data-page="launch"]';
+// Both apps mark the moment their first page is in the document.
+const FIRST_PAGE_MARK = 'first-page';
+const APP_QUERY = '/?animations=0&platform=android';
 
 /**
- * @typedef {{ file: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[] }} ManifestChunk
+ * @typedef {{ file: string, isEntry?: boolean, imports?: string[], dynamicImports?: string[], css?: string[] }} ManifestChunk
  */
 
-/** @param {string} file */
-const gzipKb = (file) => gzipSync(readFileSync(path.join(distDir, file)), { level: 9 }).length / 1024;
+/**
+ * @param {string} dir
+ * @param {string} file
+ */
+const gzipKb = (dir, file) => gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length / 1024;
 const kb = (/** @type {number} */ value) => `${value.toFixed(1)} KB`;
 
-function printSizes() {
+/** @param {string} dir */
+function printChunkSizes(dir) {
   /** @type {Record<string, ManifestChunk>} */
-  const manifest = JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(path.join(dir, '.vite', 'manifest.json'), 'utf8'));
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entryKey) throw new Error('dist/.vite/manifest.json names no entry chunk');
+  if (!entryKey) throw new Error('the manifest names no entry chunk');
   const initial = new Set();
   const visit = (/** @type {string} */ key) => {
     if (initial.has(key) || !manifest[key]) return;
@@ -32,14 +43,186 @@ function printSizes() {
     (manifest[key].imports ?? []).forEach(visit);
   };
   visit(entryKey);
-  const initialKb = [...initial].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
-  console.log(`Initial JavaScript (entry and its static imports, ${initial.size} files): ${kb(initialKb)} gzip`);
   const others = Object.entries(manifest)
     .filter(([key, chunk]) => !initial.has(key) && chunk.file.endsWith('.js'))
-    .map(([key, chunk]) => ({ key, size: gzipKb(chunk.file) }))
+    .map(([key, chunk]) => ({ key, size: gzipKb(dir, chunk.file) }))
     .sort((a, b) => b.size - a.size);
-  console.log(others.length ? 'Other chunks (gzip):' : 'Other chunks: none');
+  console.log(others.length ? 'Chunks loaded later (gzip):' : 'Chunks loaded later: none');
   for (const chunk of others) console.log(`  ${kb(chunk.size).padStart(9)}  ${chunk.key}`);
+}
+
+/** A Chromium of its own with a DevTools port and nothing attached but this bench. */
+async function startChromium() {
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-chromium-'));
+  const child = spawn(
+    findChromium(),
+    [
+      ...chromiumArgs,
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--no-default-browser-check',
+      // Chromium refuses its sandbox to root, as in a container; Playwright drops it there the same way.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise((resolve, reject) => {
+    let text = '';
+    child.stderr.on('data', (chunk) => {
+      text += chunk;
+      const match = text.match(/DevTools listening on (ws:\/\/\S+)/);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium exited with ${code}: ${text}`)));
+  });
+  const port = Number(new URL(/** @type {string} */ (endpoint)).port);
+  return {
+    endpoint: /** @type {string} */ (endpoint),
+    port,
+    close: async () => {
+      child.kill();
+      await new Promise((resolve) => child.once('exit', resolve));
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The DevTools protocol over one socket, with flat sessions. */
+class Cdp {
+  /** @param {string} endpoint */
+  static async connect(endpoint) {
+    const socket = new WebSocket(endpoint, { perMessageDeflate: false });
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    return new Cdp(socket);
+  }
+
+  /** @param {WebSocket} socket */
+  constructor(socket) {
+    this.socket = socket;
+    this.nextId = 1;
+    /** @type {Map<number, { resolve: (value: any) => void, reject: (error: Error) => void }>} */
+    this.pending = new Map();
+    socket.on('message', (data) => {
+      const message = JSON.parse(String(data));
+      const waiting = message.id === undefined ? undefined : this.pending.get(message.id);
+      if (!waiting) return;
+      this.pending.delete(message.id);
+      if (message.error) waiting.reject(new Error(`${message.error.message} (${message.error.code})`));
+      else waiting.resolve(message.result);
+    });
+  }
+
+  /**
+   * @param {string} method
+   * @param {Record<string, unknown>} [params]
+   * @param {string} [sessionId]
+   * @returns {Promise<any>}
+   */
+  send(method, params = {}, sessionId = undefined) {
+    const id = this.nextId++;
+    this.socket.send(JSON.stringify({ id, method, params, sessionId }));
+    return new Promise((resolve, reject) => this.pending.set(id, { resolve, reject }));
+  }
+
+  close() {
+    this.socket.close();
+  }
+}
+
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A fresh phone-sized page in a context of its own (no cache, no storage), with the CPU slowed down.
+ * @param {Cdp} cdp
+ */
+async function openPhonePage(cdp) {
+  const { browserContextId } = await cdp.send('Target.createBrowserContext');
+  const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
+  const session = (/** @type {string} */ method, /** @type {Record<string, unknown>} */ params = {}) =>
+    cdp.send(method, params, sessionId);
+  await session('Emulation.setDeviceMetricsOverride', {
+    width: phone.viewport.width,
+    height: phone.viewport.height,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    mobile: true,
+  });
+  await session('Emulation.setTouchEmulationEnabled', { enabled: true });
+  await session('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  /** @param {string} expression */
+  const evaluate = async (expression) =>
+    (await session('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })).result.value;
+  return {
+    session,
+    evaluate,
+    close: () => cdp.send('Target.disposeBrowserContext', { browserContextId }),
+  };
+}
+
+/**
+ * Milliseconds from navigation start to the first page's mark, and the scripts and sheets loaded by then. The page
+ * is only asked after the fact, a few times a second, so nothing runs in it while it starts.
+ * @param {Cdp} cdp
+ * @param {string} url
+ */
+async function startUp(cdp, url) {
+  const page = await openPhonePage(cdp);
+  try {
+    await page.session('Page.navigate', { url: `${url}${APP_QUERY}` });
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      await sleep(250);
+      const found = await page.evaluate(`(() => {
+        const mark = performance.getEntriesByName(${JSON.stringify(FIRST_PAGE_MARK)})[0];
+        if (!mark) return null;
+        const files = performance.getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= mark.startTime && /\\.(js|css)$/.test(new URL(entry.name).pathname))
+          .map((entry) => new URL(entry.name).pathname);
+        return { ms: mark.startTime, files };
+      })()`);
+      if (found) return /** @type {{ ms: number, files: string[] }} */ (found);
+      if (Date.now() > deadline) throw new Error(`${url} never marked its first page`);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+/** @param {number[]} values */
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const spread = (/** @type {number[]} */ values) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+/**
+ * The gzip size of every script and sheet the first page needed, from the files it really loaded.
+ * @param {string} dir
+ * @param {string[]} files paths as the page asked for them
+ */
+function printFirstPageSizes(dir, files) {
+  const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0 };
+  for (const file of new Set(files)) {
+    const size = gzipKb(dir, `.${decodeURIComponent(file)}`);
+    if (file.endsWith('.css')) {
+      sizes.css += size;
+      sizes.cssFiles += 1;
+    } else {
+      sizes.js += size;
+      sizes.jsFiles += 1;
+    }
+  }
+  console.log(
+    `First page needs: ${kb(sizes.js)} JavaScript (${sizes.jsFiles} files) and ${kb(sizes.css)} CSS ` +
+      `(${sizes.cssFiles} files), gzip; ${kb(sizes.js + sizes.css)} in all`,
+  );
 }
 
 /** An empty Vue app built with the same plugin and target, the yardstick of the start-up time. */
@@ -60,7 +243,9 @@ async function buildEmptyApp() {
   writeFileSync(
     path.join(root, 'App.vue'),
     '<template><div data-page="launch">Empty</div></template>\n' +
-      "<script>\nimport { defineComponent } from 'vue';\nexport default defineComponent({ name: 'App' });\n</script>\n",
+      "<script>\nimport { defineComponent } from 'vue';\n" +
+      `export default defineComponent({ name: 'App', mounted() { performance.mark('${FIRST_PAGE_MARK}'); } });\n` +
+      '</script>\n',
   );
   await build({
     configFile: false,
@@ -72,39 +257,6 @@ async function buildEmptyApp() {
   });
   return outDir;
 }
-
-/**
- * Milliseconds from navigation start to the first page in the DOM, with the CPU slowed down.
- * @param {import('playwright-core').Browser} browser
- * @param {string} url
- */
-async function startUpTime(browser, url) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.addInitScript((selector) => {
-    const done = () => {
-      if (document.querySelector(selector)) {
-        Object.assign(window, { __firstPageAt: performance.now() });
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_records, observer) => done() && observer.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  }, FIRST_PAGE);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${url}/?animations=0&platform=android`);
-  const handle = await page.waitForFunction(() => /** @type {any} */ (window).__firstPageAt, null, { timeout: 60000 });
-  const ms = /** @type {number} */ (await handle.jsonValue());
-  await context.close();
-  return ms;
-}
-
-/** @param {number[]} values */
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const TOTALS_LINES = 500;
 const TOTALS_RUNS = 200;
@@ -168,31 +320,167 @@ async function printTotalsTime() {
   }
 }
 
+/**
+ * Lighthouse's mobile run (simulated slow 4G, 4x CPU) of the page: the category scores, the paint and blocking
+ * figures and the savings it finds.
+ * @param {number} port the DevTools port of a Chromium of the bench's own
+ * @param {string} url
+ */
+async function printLighthouse(port, url) {
+  const result = await lighthouse(
+    `${url}${APP_QUERY}`,
+    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] },
+    undefined,
+  );
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { categories, audits } = result.lhr;
+  const score = (/** @type {string} */ id) => Math.round((categories[id]?.score ?? 0) * 100);
+  const seconds = (/** @type {string} */ id) => `${((audits[id]?.numericValue ?? 0) / 1000).toFixed(1)} s`;
+  console.log(
+    `Lighthouse (mobile, slow 4G, 4x CPU): performance ${score('performance')}, accessibility ` +
+      `${score('accessibility')}, best practices ${score('best-practices')}`,
+  );
+  console.log(
+    `  first contentful paint ${seconds('first-contentful-paint')}, largest ${seconds('largest-contentful-paint')}, ` +
+      `total blocking ${Math.round(audits['total-blocking-time']?.numericValue ?? 0)} ms, ` +
+      `speed index ${seconds('speed-index')}`,
+  );
+  const findings = Object.values(audits).filter(
+    (audit) =>
+      audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.displayValue,
+  );
+  for (const audit of findings) console.log(`  ${audit.title}: ${audit.displayValue}`);
+  const bfcache = audits['bf-cache'];
+  if (bfcache && bfcache.score !== 1) console.log(`  ${bfcache.title}: ${bfcache.displayValue ?? 'no'}`);
+}
+
+const NAVIGATION_ROUNDS = 50;
+const NAVIGATION_WARM_UP = 5;
+const NAVIGATION_CUSTOMER = { email: 'ada@example.com', password: 'sandbox-ada' };
+
+/**
+ * The least-squares slope of the values over their rounds.
+ * @param {number[]} values
+ */
+function slope(values) {
+  const n = values.length;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((sum, value) => sum + value, 0) / n;
+  let above = 0;
+  let below = 0;
+  values.forEach((value, x) => {
+    above += (x - meanX) * (value - meanY);
+    below += (x - meanX) ** 2;
+  });
+  return below === 0 ? 0 : above / below;
+}
+
+/**
+ * What each round of home and profile leaves behind, after a garbage collection: pages, listeners, DOM nodes and
+ * heap, as slopes per round once the first rounds have warmed the caches.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {'android' | 'ios'} platform
+ */
+async function printNavigationGrowth(browser, url, platform) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${url}/?animations=0&platform=${platform}`);
+    await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
+    const login = page.locator('[data-page="login"]');
+    await login.getByRole('textbox', { name: 'E-mail address' }).fill(NAVIGATION_CUSTOMER.email);
+    await login.getByLabel('Password').fill(NAVIGATION_CUSTOMER.password);
+    await login.getByLabel('Password').press('Enter');
+    const shell = page.locator('[data-page="homeWithMenu"]');
+    await shell.locator('[data-page="home"]').waitFor({ state: 'visible' });
+    // A review of the newest order may be offered on arrival; it is closed, as a customer would.
+    const sheet = page.locator('[data-page="orderReviewSideDrawer"]');
+    if (
+      await sheet.waitFor({ state: 'visible', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await sheet.getByRole('button', { name: 'Not now' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    const cdp = await context.newCDPSession(page);
+    const go = async (/** @type {string} */ label, /** @type {string} */ pageName) => {
+      await shell.locator('.bottomMenu__cell button', { hasText: label }).click();
+      await shell.locator(`[data-frame-id="nestedFrame"] [data-page="${pageName}"]`).waitFor({ state: 'visible' });
+    };
+    const sample = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const counters = await cdp.send('Memory.getDOMCounters');
+      const heap = await cdp.send('Runtime.getHeapUsage');
+      const pages = await page.evaluate(() => document.querySelectorAll('[data-page]').length);
+      return { pages, listeners: counters.jsEventListeners, nodes: counters.nodes, heapKb: heap.usedSize / 1024 };
+    };
+    /** @type {Awaited<ReturnType<typeof sample>>[]} */
+    const samples = [];
+    for (let round = 0; round < NAVIGATION_ROUNDS; round += 1) {
+      await go('Profile', 'settingsDashboard');
+      await go('Home', 'home');
+      await page.waitForTimeout(50);
+      if (round >= NAVIGATION_WARM_UP) samples.push(await sample());
+    }
+    const per = (/** @type {keyof (typeof samples)[number]} */ key) => slope(samples.map((entry) => entry[key]));
+    console.log(
+      `  ${platform.padEnd(7)} pages ${per('pages').toFixed(2)}, listeners ${per('listeners').toFixed(2)}, ` +
+        `DOM nodes ${per('nodes').toFixed(1)}, heap ${per('heapKb').toFixed(1)} KB per round`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
-  await ensureBuilt({});
-  printSizes();
+  await ensureBuilt({}, { outDir: releaseDistDir });
+  printChunkSizes(releaseDistDir);
   await printTotalsTime();
   const emptyDist = await buildEmptyApp();
-  const app = await startSandbox({ port: 0, webPort: 0, quiet: true });
+  const app = await startSandbox({ port: 0, webPort: 0, distDir: releaseDistDir, quiet: true });
   const empty = await startSandbox({ port: 0, webPort: 0, distDir: emptyDist, quiet: true });
-  const browser = await launchBrowser();
+  const chromium = await startChromium();
+  const cdp = await Cdp.connect(chromium.endpoint);
   try {
     /** @type {number[]} */
     const appTimes = [];
     /** @type {number[]} */
     const emptyTimes = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      emptyTimes.push(await startUpTime(browser, empty.url));
-      appTimes.push(await startUpTime(browser, app.url));
+    /** @type {string[]} */
+    let firstPageFiles = [];
+    // Interleaved, so a slower moment of the machine weighs on both apps alike.
+    for (let run = 0; run < RUNS + 1; run += 1) {
+      const emptyRun = await startUp(cdp, empty.url);
+      const appRun = await startUp(cdp, app.url);
+      // The first round warms the servers' compression caches and is left out.
+      if (run === 0) continue;
+      emptyTimes.push(emptyRun.ms);
+      appTimes.push(appRun.ms);
+      firstPageFiles = appRun.files;
     }
+    printFirstPageSizes(releaseDistDir, firstPageFiles);
     const appMs = median(appTimes);
     const emptyMs = median(emptyTimes);
-    console.log(`Start-up to the first page, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}:`);
+    console.log(`Start-up to the first page, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} (spread):`);
     console.log(
-      `  app ${appMs.toFixed(0)} ms, empty Vue app ${emptyMs.toFixed(0)} ms, ratio ${(appMs / emptyMs).toFixed(2)}x`,
+      `  app ${appMs.toFixed(0)} ms (${spread(appTimes)}), empty Vue app ${emptyMs.toFixed(0)} ms ` +
+        `(${spread(emptyTimes)}), ratio ${(appMs / emptyMs).toFixed(2)}x`,
     );
+    if (process.env.BENCH_LIGHTHOUSE !== '0') await printLighthouse(chromium.port, app.url);
+    const browser = await launchBrowser();
+    try {
+      console.log(`Growth over ${NAVIGATION_ROUNDS} rounds of home and profile (after ${NAVIGATION_WARM_UP}):`);
+      for (const platform of /** @type {const} */ (['android', 'ios']))
+        await printNavigationGrowth(browser, app.url, platform);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
+    cdp.close();
+    await chromium.close();
     await app.close();
     await empty.close();
   }

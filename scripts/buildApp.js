@@ -11,6 +11,8 @@ export const distDir = path.join(repoRoot, 'dist');
 export const sampleDistDir = path.join(repoRoot, 'dist-sample');
 // The business's build with its introduction slides switched on (APP_FEATURE_INTRODUCTION=1), for their browser test.
 export const introductionDistDir = path.join(repoRoot, 'dist-introduction');
+// A build as a customer gets it, without the sandbox's test machinery, to check what it leaves out.
+export const releaseDistDir = path.join(repoRoot, 'dist-release');
 /** @param {string} dir */
 const stampFileOf = (dir) => path.join(dir, '.build-settings.json');
 const sourcePaths = ['app', 'config', 'vite.config.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];

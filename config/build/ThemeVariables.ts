@@ -42,6 +42,9 @@ export class ThemeVariables {
     if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
     if (typeof value !== 'string') return null;
     if (RAW_VALUE.test(value) || IMAGE_REFERENCE.test(value)) return value;
-    return `"${value.replace(/\\/g, '\\\\').replace(/"/g, '\\"').replace(/[\r\n]/g, ' ')}"`;
+    return `"${value
+      .replace(/\\/g, '\\\\')
+      .replace(/"/g, '\\"')
+      .replace(/[\r\n]/g, ' ')}"`;
   }
 }

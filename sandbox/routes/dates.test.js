@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox } from '../start.js';
+import { controlHeaders, startSandbox } from '../start.js';
 
 /** @type {Awaited<ReturnType<typeof startSandbox>>} */
 let running;
@@ -9,7 +9,8 @@ let running;
 async function post(path, body = {}) {
   const response = await fetch(`${running.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    // The sandbox's controls answer only requests that carry its header; the API ignores it.
+    headers: { 'content-type': 'application/json', ...controlHeaders },
     body: JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };

@@ -2,7 +2,7 @@
 // store, and a logged-in customer is taken straight to the screen the link names.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newPhonePage, screenshot } from './browser.js';
+import { controlHeaders, launchBrowser, newPhonePage, screenshot } from './browser.js';
 
 // Links are followed only by the general app: the build on the sample configuration, with its own sandbox.
 const sampleUrl = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
@@ -24,7 +24,7 @@ after(async () => {
 beforeEach(async () => {
   const response = await fetch(`${sampleUrl}/__sandbox/reset`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...controlHeaders },
     body: '{}',
   });
   assert.ok(response.ok, `the sample sandbox at ${sampleUrl} answers`);
@@ -36,7 +36,9 @@ beforeEach(async () => {
  * @returns {Promise<{ body: unknown }[]>}
  */
 async function readLog(routePath) {
-  const response = await fetch(`${sampleUrl}/__sandbox/log?path=${encodeURIComponent(routePath)}`);
+  const response = await fetch(`${sampleUrl}/__sandbox/log?path=${encodeURIComponent(routePath)}`, {
+    headers: controlHeaders,
+  });
   return response.json();
 }
 

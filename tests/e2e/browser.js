@@ -1,10 +1,13 @@
 // Helpers of the browser tests: Debian's Chromium at phone size against the built app and the test sandbox.
 import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { controlHeaders } from '../../sandbox/server.js';
+
+export { controlHeaders };
 
 export const resultsDir = fileURLToPath(new URL('../../test-results/', import.meta.url));
 export const sandboxUrl = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8100';
@@ -63,6 +66,12 @@ export function launchBrowser() {
 export async function newPhonePage(browser, contextOptions = {}) {
   const context = await browser.newContext({ ...phone, ...contextOptions });
   const page = await context.newPage();
+  // A load the page's Content-Security-Policy refuses shows as a console error, so every journey checks the policy.
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+    ),
+  );
   /** @type {Problems} */
   const problems = { consoleErrors: [], failedRequests: [] };
   page.on('console', (message) => {
@@ -103,7 +112,7 @@ export async function openApp(browser, { query = {}, path: appPath = '/', contex
 async function control(action, body) {
   const response = await fetch(`${sandboxUrl}/__sandbox/${action}`, {
     method: body === undefined && action === 'log' ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...controlHeaders },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`Sandbox control ${action} failed: ${response.status} ${await response.text()}`);
@@ -133,6 +142,7 @@ export const setSandboxClock = (time) => control('clock', { time });
 export async function readLog(routePath) {
   const response = await fetch(
     `${sandboxUrl}/__sandbox/log${routePath ? `?path=${encodeURIComponent(routePath)}` : ''}`,
+    { headers: controlHeaders },
   );
   return response.json();
 }
@@ -169,6 +179,16 @@ export async function screenshot(page, name) {
 }
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/** @type {string | undefined} */
+let axeSourceText;
+const axeScript = () => (axeSourceText ??= readFileSync(axeSource, 'utf8'));
+
+/**
+ * Defines axe-core's `window.axe` in the page; evaluated rather than added as a script tag, which the page's
+ * Content-Security-Policy refuses.
+ * @param {import('playwright-core').Page} page
+ */
+export const injectAxe = (page) => page.evaluate(axeScript());
 
 /**
  * Elements whose colour contrast is the business theme's own brand colours (white on its primary colour), which its
@@ -186,7 +206,7 @@ export const brandContrastExceptions = [
  * @param {string} selector
  */
 export async function axeViolations(page, selector) {
-  await page.addScriptTag({ path: axeSource });
+  await injectAxe(page);
   const violations = await page.evaluate(
     async ({ root, exceptions }) => {
       // @ts-expect-error axe is the global the injected script defines.

@@ -3,6 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  controlHeaders,
   dismissHomeOffers,
   failRoute,
   launchBrowser,
@@ -80,7 +81,7 @@ test('the customer reads the chat, sends a message, gets a reply by push once an
 
     await fetch(`${sandboxUrl}/__sandbox/store-message`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...controlHeaders },
       body: JSON.stringify({ customerId: '5001', text: 'See you at 5!' }),
     });
     await page.evaluate(() =>

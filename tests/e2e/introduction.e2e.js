@@ -2,13 +2,10 @@
 // widget gallery of the test build, read back from the image the browser drew.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import jsQR from 'jsqr';
-import { launchBrowser, newPhonePage, openApp, resultsDir, screenshot } from './browser.js';
+import { injectAxe, launchBrowser, newPhonePage, openApp, resultsDir, screenshot } from './browser.js';
 
-const require = createRequire(import.meta.url);
-const axeSource = require.resolve('axe-core/axe.min.js');
 const introductionUrl = process.env.SANDBOX_INTRODUCTION_URL;
 
 /** @type {import('playwright-core').Browser} */
@@ -120,7 +117,7 @@ test('the introduction is swiped through slide by slide and its start label lead
     assert.equal((await shown(screen)).slideClass, 'slide-4', 'the last slide does not wrap around to the first');
     await screenshot(page, 'introduction-slide-4');
 
-    await page.addScriptTag({ path: axeSource });
+    await injectAxe(page);
     const violations = await page.evaluate(async () => {
       // @ts-expect-error axe is the global the injected script defines.
       const results = await window.axe.run(document.querySelector('[data-page="introductionScreen"]'), {

@@ -282,10 +282,10 @@ test('a DoorDash push message reloads the shown detail in place, and of two relo
     const before = (await readLog('/getOrders')).length;
     await deliver(opened.page, 'receive', doordashMessage('72008'));
     await detail.locator('.status').waitFor();
-    await opened.page.waitForFunction(
-      async ([url, count]) => (await (await fetch(url)).json()).length > count,
-      [`${sandboxUrl}/__sandbox/log?path=${encodeURIComponent('/getOrders')}`, before],
-    );
+    for (const deadline = Date.now() + 10_000; (await readLog('/getOrders')).length <= before;) {
+      assert.ok(Date.now() < deadline, 'the push message reloads the order');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     await detail.locator('.status').waitFor();
     assert.equal(await opened.frame.locator('[data-page="orderDetail"]').count(), 1, 'no second detail opened');
 

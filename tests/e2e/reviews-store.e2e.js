@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
+const { axeViolations, controlHeaders, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
   await import('./browser.js');
 
 const RUE = { id: '6200', email: 'reviews-rue@example.com', password: 'sandbox-rue' };
@@ -91,7 +91,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await chat.locator('.chat__message--right .chat__date', { hasText: 'via the app' }).waitFor();
       await fetch(`${sandboxUrl}/__sandbox/store-message`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...controlHeaders },
         body: JSON.stringify({ customerId: RUE.id, text: 'Yes, up to 8 feet.' }),
       });
       await page.evaluate(() =>

@@ -60,14 +60,14 @@ async function main() {
   const port = await freePort(0);
   const webUrl = `http://localhost:${webPort}`;
   // The browser tests' build also carries the development galleries, reachable only with their query.
-  await ensureBuilt({ APP_WEBVIEW_BASE_URL: webUrl, VITE_WIDGET_GALLERY: '1' });
+  await ensureBuilt({ APP_WEBVIEW_BASE_URL: webUrl, VITE_WIDGET_GALLERY: '1', APP_SANDBOX_BUILD: '1' });
   const running = await startSandbox({ port, webPort, quiet: false });
   console.log(`Sandbox for browser tests: ${running.url} (web pages ${running.webUrl})`);
   // The general app, where the customer chooses the store, is the build on the sample configuration alone; it gets
   // its own folder and its own sandbox.
   const sampleWebPort = await freePort(Number(process.env.SANDBOX_SAMPLE_WEB_PORT ?? 8103));
   await ensureBuilt(
-    { APP_WEBVIEW_BASE_URL: `http://localhost:${sampleWebPort}`, APP_BUILD_CONFIG: 'sample' },
+    { APP_WEBVIEW_BASE_URL: `http://localhost:${sampleWebPort}`, APP_BUILD_CONFIG: 'sample', APP_SANDBOX_BUILD: '1' },
     { outDir: sampleDistDir },
   );
   const sample = await startSandbox({ port: await freePort(0), webPort: sampleWebPort, distDir: sampleDistDir });
@@ -75,7 +75,11 @@ async function main() {
   // The business's build switches its introduction off, so the slides are walked through in a build that has it on.
   const introductionWebPort = await freePort(Number(process.env.SANDBOX_INTRODUCTION_WEB_PORT ?? 8105));
   await ensureBuilt(
-    { APP_WEBVIEW_BASE_URL: `http://localhost:${introductionWebPort}`, APP_FEATURE_INTRODUCTION: '1' },
+    {
+      APP_WEBVIEW_BASE_URL: `http://localhost:${introductionWebPort}`,
+      APP_FEATURE_INTRODUCTION: '1',
+      APP_SANDBOX_BUILD: '1',
+    },
     { outDir: introductionDistDir },
   );
   const introduction = await startSandbox({

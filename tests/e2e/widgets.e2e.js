@@ -2,11 +2,7 @@
 // screenshotted, checked with axe-core and driven by finger and keyboard.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import { launchBrowser, openApp, screenshot } from './browser.js';
-
-const require = createRequire(import.meta.url);
-const axeSource = require.resolve('axe-core/axe.min.js');
+import { injectAxe, launchBrowser, openApp, screenshot } from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -86,7 +82,7 @@ describe('widget gallery', () => {
 
   test('passes the axe-core checks of WCAG 2 A and AA', async (t) => {
     await withGallery(t, 'axe', async (page) => {
-      await page.addScriptTag({ path: axeSource });
+      await injectAxe(page);
       const results = await page.evaluate(() =>
         // @ts-expect-error axe is the global the injected script defines.
         window.axe.run(document.querySelector('[data-page="widgetGallery"]'), {

@@ -32,7 +32,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     location: DeviceLocationProvider.get(),
     ratingPrompt: RatingPromptProvider.get(),
     appLifecycle: createAppLifecycle(),
-    mapView: createMapView(apiConfiguration.googleMapsApi.key, isSandboxBuild(apiConfiguration)),
+    mapView: createMapView(apiConfiguration.googleMapsApi.key, isSandboxBuild()),
     shareSheet: createShareSheet(),
   };
 }

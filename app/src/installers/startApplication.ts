@@ -43,9 +43,9 @@ export function startApplication(options: StartOptions): App {
   const viewLayer: ViewLayer = createViewLayer(options.rootComponent);
 
   // The browser tests deliver push messages through a double; only a build that may carry test hooks offers it.
-  if (TestHooksSwitch.isOn()) PushTestHooks.install(platform);
+  if (__SANDBOX_BUILD__ && TestHooksSwitch.isOn()) PushTestHooks.install(platform);
   // They also stand in for order steps that are not on the road yet; loaded apart so start-up does not carry them.
-  if (TestHooksSwitch.isOn()) {
+  if (__SANDBOX_BUILD__ && TestHooksSwitch.isOn()) {
     void import('@/MainModule/Order/OrderTestHooks').then(({ OrderTestHooks }) => OrderTestHooks.install());
   }
   platform.pushMessaging.initialize().catch(() => undefined);

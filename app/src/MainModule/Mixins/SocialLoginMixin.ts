@@ -25,7 +25,7 @@ type SignInVerb = 'Login' | 'Sign up';
 export const SocialLoginMixin = defineComponent({
   data() {
     const socialAuthentication = ServiceContainer.socialAuthentication;
-    if (TestHooksSwitch.isOn()) SocialSignInTestHooks.install(socialAuthentication.getKits());
+    if (__SANDBOX_BUILD__ && TestHooksSwitch.isOn()) SocialSignInTestHooks.install(socialAuthentication.getKits());
     return {
       /** The provider of the sign-in that runs; the login screen also sets "regular" for its e-mail login. */
       processingLogin: null as string | null,

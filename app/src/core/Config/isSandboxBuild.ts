@@ -1,6 +1,4 @@
-import { apiConfiguration, type ApiConfiguration } from './ApiConfiguration';
-
-/** A build for the local sandbox reaches the API on the app's own origin; a customer build talks to an https host. */
-export function isSandboxBuild(configuration: Readonly<ApiConfiguration> = apiConfiguration): boolean {
-  return configuration.api.baseUrl.startsWith('/');
+/** Whether this build was made for the local sandbox (APP_SANDBOX_BUILD=1): decided when building, never by the API address. */
+export function isSandboxBuild(): boolean {
+  return __SANDBOX_BUILD__;
 }

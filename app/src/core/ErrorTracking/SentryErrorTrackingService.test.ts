@@ -154,6 +154,23 @@ describe('a view error with tracking on', () => {
     expect(() => vi.advanceTimersByTime(750)).toThrow('once');
   });
 
+  it('sends events and breadcrumbs without query strings or request bodies', async () => {
+    await service().initialize();
+    const options = sdk.init.mock.calls[0][0] as {
+      beforeSend: BeforeSend;
+      beforeBreadcrumb: (crumb: unknown) => unknown;
+    };
+    const crumb = { category: 'fetch', data: { method: 'POST', url: '/api/loginCustomer?jwt=abc', body: '{"pw":1}' } };
+
+    expect(options.beforeBreadcrumb(crumb)).toEqual({
+      category: 'fetch',
+      data: { method: 'POST', url: '/api/loginCustomer' },
+    });
+    expect(
+      options.beforeSend({ request: { url: 'https://a.test/x?token=1', query_string: 'token=1', data: 'pw' } }),
+    ).toEqual({ request: { url: 'https://a.test/x' } });
+  });
+
   it('on iOS refreshes the scope with the context and the stack before raising it again', async () => {
     setDeviceFacts({ platform: 'ios' });
     const tracking = service();

@@ -6,6 +6,7 @@ import {
   type ErrorTrackingService,
 } from '@/platform/ErrorTracking/ErrorTrackingService';
 import { ErrorDataProvider } from './ErrorDataProvider';
+import { ReportScrubber } from './ReportScrubber';
 import { SentryErrorHandler, type CrashReporter } from './SentryErrorHandler';
 import type { SentrySdk } from './SentrySdk';
 
@@ -89,8 +90,10 @@ export class SentryErrorTrackingService implements ErrorTrackingService, CrashRe
         // The crash the view handler reported is raised again for the platform; it is not reported a second time.
         beforeSend: (event: unknown, hint?: { originalException?: unknown }) => {
           const original = hint?.originalException;
-          return original !== null && typeof original === 'object' && this.reported.has(original) ? null : event;
+          if (original !== null && typeof original === 'object' && this.reported.has(original)) return null;
+          return ReportScrubber.event(event);
         },
+        beforeBreadcrumb: (breadcrumb: unknown) => ReportScrubber.breadcrumb(breadcrumb),
       });
       return sdk;
     } catch {

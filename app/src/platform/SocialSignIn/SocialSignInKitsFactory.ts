@@ -1,14 +1,12 @@
 import { isNativePlatform } from '@/toolkit/Device';
-import { AppleSignInDouble } from './AppleSignInDouble';
 import { BrowserAppleSignIn } from './BrowserAppleSignIn';
 import { BrowserFacebookSignIn } from './BrowserFacebookSignIn';
 import { BrowserGoogleSignIn } from './BrowserGoogleSignIn';
-import { FacebookSignInDouble } from './FacebookSignInDouble';
-import { GoogleSignInDouble } from './GoogleSignInDouble';
 import { NativeAppleSignIn } from './NativeAppleSignIn';
 import { NativeFacebookSignIn } from './NativeFacebookSignIn';
 import { NativeGoogleSignIn } from './NativeGoogleSignIn';
 import { NativeSocialLogin } from './NativeSocialLogin';
+import { createSocialSignInDoubles } from './createSocialSignInDoubles';
 import type { SocialSignInKits } from './SocialSignInKits';
 
 export const SocialSignInKitsFactory = {
@@ -22,15 +20,11 @@ export const SocialSignInKitsFactory = {
         google: new NativeGoogleSignIn(plugin),
       };
     }
-    if (sandbox) return SocialSignInKitsFactory.doubles();
+    if (__SANDBOX_BUILD__ && sandbox) return createSocialSignInDoubles();
     return {
       apple: new BrowserAppleSignIn(),
       facebook: new BrowserFacebookSignIn(),
       google: new BrowserGoogleSignIn(),
     };
-  },
-
-  doubles(): { apple: AppleSignInDouble; facebook: FacebookSignInDouble; google: GoogleSignInDouble } {
-    return { apple: new AppleSignInDouble(), facebook: new FacebookSignInDouble(), google: new GoogleSignInDouble() };
   },
 };

@@ -1,21 +1,17 @@
-import { Application } from '@/core/Application';
-import { isSandboxBuild } from '@/core/Config/isSandboxBuild';
 import { isNativePlatform } from '@/toolkit/Device';
 
 /**
- * Whether the browser tests may drive the overlays: in development, or with "?e2e=1" in a build that talks to the
- * local sandbox (its API lies on the app's own origin). A build for customers talks to an https server, so it never
- * has the hooks, whatever its address says.
+ * Whether the browser tests may drive the overlays: in development, or with "?e2e=1" in a build made for the local
+ * sandbox. Only the sandbox builds compile the hooks in, so a release build never has them, whatever its address.
  */
 export const TestHooksSwitch = {
   isOn(search: string = typeof window === 'undefined' ? '' : window.location.search): boolean {
-    if (isNativePlatform()) {
+    if (!__SANDBOX_BUILD__ || isNativePlatform()) {
       return false;
     }
     if (import.meta.env.DEV) {
       return true;
     }
-    const sandboxBuild = isSandboxBuild(Application.getConfiguration());
-    return sandboxBuild && new URLSearchParams(search).get('e2e') === '1';
+    return new URLSearchParams(search).get('e2e') === '1';
   },
 };

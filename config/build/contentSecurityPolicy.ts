@@ -1,0 +1,72 @@
+import type { Plugin } from 'vite';
+import type { BuildSettings } from '../../app/src/core/Config/BuildSettings';
+
+// The sign-in SDKs' own scripts and frames, and the map services the Google map loads from.
+const SIGN_IN_SCRIPTS = [
+  'https://accounts.google.com',
+  'https://connect.facebook.net',
+  'https://appleid.cdn-apple.com',
+];
+const SIGN_IN_FRAMES = ['https://accounts.google.com', 'https://www.facebook.com', 'https://appleid.apple.com'];
+const MAP_SCRIPTS = ['https://maps.googleapis.com'];
+const MAP_CONNECTIONS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
+const GRAPH_API = 'https://graph.facebook.com';
+
+/** The origin of an absolute address; a relative one is the app's own origin, which 'self' already covers. */
+function originOf(address: string | undefined): string | null {
+  if (!address || !/^[a-z][a-z0-9+.-]*:\/\//i.test(address)) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+const unique = (values: (string | null)[]) => [...new Set(values.filter((value): value is string => !!value))];
+
+/** The page's policy: scripts from the app and the sign-in SDKs, connections to the API, the maps and the Graph API. */
+export function contentSecurityPolicy(settings: BuildSettings, sentryDsn = settings.sentryDsn): string {
+  const { api } = settings;
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': unique(["'self'", ...SIGN_IN_SCRIPTS, ...MAP_SCRIPTS]),
+    // Vue binds style attributes and the SDKs add their own style elements.
+    'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'],
+    'font-src': ["'self'", 'data:', 'https://fonts.gstatic.com'],
+    // Store icons, map tiles and profile pictures come from hosts the app does not know in advance.
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'connect-src': unique([
+      "'self'",
+      originOf(api.api.baseUrl),
+      originOf(api.googleMapsApi.baseUrl),
+      // The web view checks that its pages' host answers before it loads one.
+      originOf(api.webView.baseUrl),
+      ...MAP_CONNECTIONS,
+      GRAPH_API,
+      originOf(sentryDsn),
+    ]),
+    'frame-src': unique([originOf(api.webView.baseUrl), ...SIGN_IN_FRAMES]),
+    'worker-src': ["'self'", 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': unique(["'self'", originOf(api.webView.baseUrl)]),
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** Writes the policy into the built page; the dev server's injected scripts would not pass it, so builds only. */
+export function contentSecurityPolicyPlugin(settings: BuildSettings, sentryDsn?: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings, sentryDsn) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
