@@ -147,6 +147,17 @@ export async function readLog(routePath) {
   return response.json();
 }
 
+const englishTexts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
+/** The app's English text of a translation key, as a customer reads it. @param {string} key */
+export const english = (key) => englishTexts[key] ?? key;
+
+/** The coming Wednesday (or today's, when it is one) at 15:00 UTC: 10:00 at the stores, 7:00 on a Pacific phone. */
+export function wednesdayMorning() {
+  const now = new Date();
+  const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 15);
+  return new Date(start + ((3 - now.getUTCDay() + 7) % 7) * 86_400_000);
+}
+
 /**
  * Waits until home has its orders and puts away the review sheet or check-in modal it offers for them, for journeys
  * that are about something else.

@@ -3,17 +3,12 @@
 // smart locker's code.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
 // The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
+const { axeViolations, english, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
   await import('./browser.js');
-
-const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
-/** @param {string} key */
-const english = (key) => texts[key] ?? key;
 
 const DAY_MS = 86_400_000;
 /** The coming Friday at 19:00 UTC: 14:00 at the stores (five hours west), 11:00 on a Pacific phone. */

@@ -1,25 +1,22 @@
 // Filling the basket on the items step at a Quickfold store, after its pickup and delivery dates, on both platforms.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
 // The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
-  await import('./browser.js');
+const {
+  english,
+  failRoute,
+  launchBrowser,
+  openApp,
+  readLog,
+  resetSandbox,
+  screenshot,
+  setSandboxClock,
+  wednesdayMorning,
+} = await import('./browser.js');
 
-const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
-/** @param {string} key */
-const english = (key) => texts[key] ?? key;
-
-const DAY_MS = 86_400_000;
-/** The coming Wednesday (or today's, when it is one) at 15:00 UTC: 10:00 at the stores, 7:00 on a Pacific phone. */
-function wednesdayMorning() {
-  const now = new Date();
-  const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 15);
-  return new Date(start + ((3 - now.getUTCDay() + 7) % 7) * DAY_MS);
-}
 const NOW = wednesdayMorning();
 
 const PICKUP = '[data-frame-id="mainFrame"] [data-page="pickupDateTime"]';

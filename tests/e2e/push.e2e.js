@@ -1,11 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { launchBrowser, openApp, screenshot } from './browser.js';
-
-const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
-/** The app shows a key that has no English text as the key itself. */
-const english = (key) => texts[key] ?? key;
+import { english, launchBrowser, openApp, screenshot } from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;

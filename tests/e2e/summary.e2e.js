@@ -5,18 +5,22 @@
 // the card gate.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { getProducts } from '../../sandbox/seed/catalogue.js';
 
 // The general app lets the customer log in at any store; it has its own sandbox.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
-
-const texts = JSON.parse(readFileSync(new URL('../../app/i18n/en.json', import.meta.url), 'utf8'));
-/** @param {string} key */
-const english = (key) => texts[key] ?? key;
+const {
+  axeViolations,
+  english,
+  failRoute,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const KIM = { storeId: 1007, email: 'kim@example.com', password: 'sandbox-kim' };
 const LOU = { storeId: 1007, email: 'lou@example.com', password: 'sandbox-lou' };
