@@ -322,12 +322,13 @@ function driverStep(ctx, customer, orderId) {
 
 /**
  * The customer's own changes to the offered days: the pickup days of the orders in `withoutPickupDayOf` are left
- * out, and the pickup slots of the orders in `fullSlotOf` are fully booked.
+ * out, and the pickup slots of the orders in `fullSlotOf` and of the next pickups of the repeat pickups in
+ * `fullRepeatSlotOf` are fully booked.
  * @param {RouteContext} ctx
  * @param {SandboxCustomer} customer
  */
 function datesVariant(ctx, customer) {
-  const variant = /** @type {{ withoutPickupDayOf?: string[], fullSlotOf?: string[] }} */ (
+  const variant = /** @type {{ withoutPickupDayOf?: string[], fullSlotOf?: string[], fullRepeatSlotOf?: string[] }} */ (
     /** @type {any} */ (customer).dates ?? {}
   );
   const pickupOf = (/** @type {string} */ id) => findOrder(ctx, customer, id);
@@ -335,6 +336,12 @@ function datesVariant(ctx, customer) {
     (variant.withoutPickupDayOf ?? []).map((id) => String(pickupOf(id)?.pickupDate ?? '')).filter(Boolean),
   );
   const full = (variant.fullSlotOf ?? []).map(pickupOf).filter(Boolean);
+  for (const id of variant.fullRepeatSlotOf ?? []) {
+    const schedule = pickupsOf(ctx, customer).find((entry) => String(entry.id) === String(id));
+    if (schedule) {
+      full.push({ pickupDate: schedule.next_time, pickupTime: `${schedule.pickupStart}-${schedule.pickupEnd}` });
+    }
+  }
   return { leftOut, full };
 }
 

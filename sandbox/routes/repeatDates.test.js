@@ -40,3 +40,26 @@ describe('the dates of the repeat-pickup store', () => {
     });
   });
 });
+
+describe('the dates of a schedule whose window is booked up', () => {
+  it('offers its next pickup day with no room left in its own window only', async () => {
+    const { jwt } = await post('/api/loginCustomer', {
+      storeID: 1001,
+      customerEmail: 'wizard2-kit@example.com',
+      customerPassword: 'sandbox-wizard2-kit',
+    });
+    const { Pickups } = await post('/api/getPickups', { jwt });
+    const schedule = Pickups.find((/** @type {any} */ entry) => entry.id === '82200');
+    const answer = await post('/api/getDates', { jwt, routeID: 1, daysNeeded: 20 });
+    const day = answer.Dates.find((/** @type {any} */ entry) => entry.dateStamp === schedule.next_time);
+
+    expect(new Date(Number(schedule.next_time) * 1000).toISOString()).toMatch(/T00:00:00\.000Z$/);
+    const remaining = Object.fromEntries(
+      day.times
+        .split(',')
+        .map((/** @type {string} */ time, /** @type {number} */ index) => [time, day.remainingSlots.split(',')[index]]),
+    );
+    expect(remaining['1pm-3pm']).toBe('0');
+    expect(Object.values(remaining).some((count) => count !== '0')).toBe(true);
+  });
+});

@@ -580,6 +580,23 @@ export const customers = [
     dates: { withoutPickupDayOf: ['82113', '82117'], fullSlotOf: ['82116'] },
   },
   {
+    // Has a repeat pickup at the dedicated store whose own window is booked up on its next pickup day.
+    storeId: '1001',
+    email: 'wizard2-kit@example.com',
+    password: 'sandbox-wizard2-kit',
+    record: customerRecord({
+      ID: '6220',
+      Name: 'Kit Weekly',
+      Email: 'wizard2-kit@example.com',
+      Address: '742 Evergreen Ter // Springfield , IL 62704',
+      Lat: '39.7784',
+      Lng: '-89.6543',
+      routeID: '1',
+    }),
+    cards: [],
+    dates: { fullRepeatSlotOf: ['82200'] },
+  },
+  {
     // Lives across the ocean from where the sandbox puts her driver: the roads give no travel time.
     storeId: '1210',
     email: 'drivermap-ivy@example.com',

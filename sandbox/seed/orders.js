@@ -625,6 +625,38 @@ export const repeatPickups = [
   },
 ];
 
+/**
+ * The first day from `offset` on that "/getDates" offers with room in its morning or evening window: no Sunday,
+ * no fully booked fifth day, and no day whose morning and evening it books up (an odd multiple of three).
+ */
+function openMainStreetDay(/** @type {number} */ offset) {
+  let day = offset;
+  while (day % 5 === 0 || day % 6 === 3 || new Date(Number(mainStreetDay(day)) * 1000).getUTCDay() === 0) day += 1;
+  return mainStreetDay(day);
+}
+
+// Kit's weekly pickup, whose window the store has no room left in on its next day.
+repeatPickups.push({
+  customerId: '6220',
+  record: {
+    id: '82200',
+    first_time: mainStreetDay(-7),
+    next_time: openMainStreetDay(3),
+    pickupStart: '1pm',
+    pickupEnd: '3pm',
+    frequency: '1',
+    duration: '0',
+    times_left: '0',
+    deliveryDays: '2',
+    deliveryStart: '5pm',
+    deliveryEnd: '7pm',
+    tip: '0',
+    tipPercent: '10',
+    skipDates: '',
+    discountSchemeActive: '1',
+  },
+});
+
 /** The chat of "/getMessages", oldest first, by customer; Ada has one unseen message. */
 export const messages = [
   {

@@ -9,7 +9,11 @@ process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://loca
 const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
   await import('./browser.js');
 
-const ADA = { email: 'ada@example.com', password: 'sandbox-ada' };
+const ADA = { email: 'ada@example.com', password: 'sandbox-ada', store: '1001' };
+// Her weekly pickup's own window is booked up on its next day.
+const KIT = { email: 'wizard2-kit@example.com', password: 'sandbox-wizard2-kit', store: '1001' };
+// His store books no deliveries.
+const RAY = { email: 'ray@example.com', password: 'sandbox-mo', store: '1006' };
 const LINK = 'https://app.example.test/s3/1001#/settings/repeatPickups';
 const LOADING_FAILED = 'The available times could not be loaded. Please try again.';
 
@@ -26,19 +30,19 @@ after(async () => {
 
 beforeEach(() => resetSandbox());
 
-async function logInAsAda() {
+async function logIn(account = ADA) {
   const opened = await newPhonePage(browser);
   const { page } = opened;
   const search = new URLSearchParams({
     animations: '0',
     platform: 'android',
-    link: 'https://app.example.test/s3/1001#/',
+    link: `https://app.example.test/s3/${account.store}#/`,
   });
   await page.goto(`${sandboxUrl}/?${search}`);
   const login = page.locator('[data-page="login"]');
   await login.waitFor({ state: 'visible' });
-  await login.getByLabel('E-mail address').fill(ADA.email);
-  await login.getByLabel('Password').fill(ADA.password);
+  await login.getByLabel('E-mail address').fill(account.email);
+  await login.getByLabel('Password').fill(account.password);
   const catalogueLoaded = page.waitForResponse((response) => response.url().endsWith('/getProducts'));
   catalogueLoaded.catch(() => undefined);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
@@ -54,8 +58,8 @@ async function logInAsAda() {
 }
 
 /** The top list of repeat pickups, once loaded. @param {import('playwright-core').Page} page */
-async function openList(page) {
-  await page.evaluate((url) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url } })), LINK);
+async function openList(page, link = LINK) {
+  await page.evaluate((url) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url } })), link);
   return shownList(page);
 }
 
@@ -105,7 +109,7 @@ async function pickWindows(/** @type {import('playwright-core').Page} */ page) {
 }
 
 test('Ada adds a repeat pickup after a refusal and changes only its frequency', async () => {
-  const { page, context } = await logInAsAda();
+  const { page, context } = await logIn();
   try {
     let list = await openList(page);
     const before = await list.locator('.repeatPickupOverview').count();
@@ -183,6 +187,64 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     await step(page, 'pickupDateTime').locator('.loadFailure').waitFor();
     assert.equal(await step(page, 'pickupDateTime').locator('.unavailable').count(), 0);
     await context.setOffline(false);
+  } finally {
+    await context.close();
+  }
+});
+
+test('Kit edits a weekly pickup whose window is booked up on its day and keeps that window', async () => {
+  const { page, context } = await logIn(KIT);
+  try {
+    const list = await openList(page);
+    await list.locator('.repeatPickupOverview__edit').click();
+    const pickup = step(page, 'pickupDateTime');
+    const held = pickup.locator('.timeRange__slot.active');
+    await held.waitFor();
+    assert.equal((await held.textContent())?.replace(/\s+/g, ''), '1pm-3pm');
+    // The booked-up window is offered once, as itself, beside the day's free ones.
+    const offered = (await pickup.locator('.timeRange__slot').allTextContents()).map((text) =>
+      text.replace(/\s+/g, ''),
+    );
+    assert.equal(offered.filter((text) => text === '1pm-3pm').length, 1);
+    assert.ok(offered.length > 1);
+    await screenshot(page, 'wizard-held-slot');
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    const delivery = step(page, 'deliveryDateTime');
+    await delivery.locator('.timeRange__slot').first().waitFor();
+    await delivery.getByRole('button', { name: 'Continue' }).click();
+    await step(page, 'addRepeatPickup').getByRole('button', { name: 'Save', exact: true }).click();
+    assert.equal(await flashText(page, 'success'), 'Your repeat pickup has been updated.');
+    const [update] = await bodiesOf('/updateRepeatPickup');
+    assert.equal(update.pickupStart, '1pm');
+    assert.equal(update.pickupEnd, '3pm');
+    assert.equal(update.deliveryStart, '5pm');
+    assert.equal(update.deliveryEnd, '7pm');
+  } finally {
+    await context.close();
+  }
+});
+
+test('Ray adds a repeat pickup at a store that books no deliveries and sends no delivery', async () => {
+  const { page, context } = await logIn(RAY);
+  try {
+    await page.evaluate(
+      (url) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url } })),
+      LINK.replace('/1001#', `/${RAY.store}#`),
+    );
+    await page.locator('[data-page="repeatPickups"]:visible .repeatPickups__add').click();
+    const pickup = step(page, 'pickupDateTime');
+    await pickup.locator('.timeRange__slot').first().click();
+    await pickup.getByRole('button', { name: 'Continue' }).click();
+    const last = step(page, 'addRepeatPickup');
+    await last.locator('.repeatFrequency').waitFor();
+    assert.equal(await page.locator('[data-page="deliveryDateTime"]').count(), 0);
+    assert.equal(await last.locator('.schedule__row').count(), 1);
+    await screenshot(page, 'wizard-no-delivery');
+    await last.getByRole('button', { name: 'Add', exact: true }).click();
+    assert.equal(await flashText(page, 'success'), 'Your repeat pickup has been added.');
+    const [made] = await bodiesOf('/repeatPickup');
+    assert.ok(made.pickupStart && made.pickupEnd);
+    for (const key of ['deliveryDays', 'deliveryStart', 'deliveryEnd']) assert.equal(key in made, false, key);
   } finally {
     await context.close();
   }
