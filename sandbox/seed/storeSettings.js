@@ -768,7 +768,7 @@ export const storeSettings = {
     a: '42 Row St',
     c: 'Springfield',
     canBookDelivery: '0',
-    noItems: '2',
+    noItems: '1',
     paymentIntegration: '1',
     requireCardFirstOrder: '1',
   }),

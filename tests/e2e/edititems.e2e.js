@@ -129,7 +129,7 @@ async function changeItems({ items, summary }) {
   await summary.waitFor({ state: 'visible' });
   const send = summary.locator('.dockBottom .sendButton');
   await send.waitFor();
-  assert.equal((await send.textContent())?.trim(), 'Update');
+  assert.match((await send.textContent()) ?? '', /^\s*Update/);
   return send;
 }
 
@@ -182,8 +182,19 @@ test('at a store that asks for a card, the edit of a customer without one passes
     await editPickup(opened);
     const form = frame.locator('[data-page="updateCreditCard"]');
     await form.waitFor({ state: 'visible' });
+    await form.locator('iframe.webView__frame:not(.webView__frame--loading)').waitFor();
     await screenshot(page, 'edititems-card');
-    // Filled as the cards journey does; the summary must then be the edit's, not a new order's.
-    void summary;
+    const card = page.frameLocator('[data-page="updateCreditCard"] iframe.webView__frame');
+    await card.getByLabel('Card number').fill('4111 1111 1111 1234');
+    await card.getByLabel('Expiry (MM/YY)').fill('10/31');
+    await card.getByRole('button', { name: /Save card/ }).click();
+    const send = summary.locator('.dockBottom .sendButton');
+    await send.waitFor();
+    assert.match((await send.textContent()) ?? '', /^\s*Update/);
+    await send.click();
+    await page.getByText('Your order has been updated.').waitFor();
+    const [update] = await readLog('/updateOrder');
+    assert.equal(String(/** @type {Record<string, unknown>} */ (update.body).orderID), '82310');
+    assert.equal((await readLog('/addOrder')).length, 0);
   });
 });
