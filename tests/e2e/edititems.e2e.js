@@ -102,7 +102,7 @@ async function storedProducts(jwt, id) {
   const response = await fetch(`${sandboxUrl}/api/getOrders`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jwt, completed: null }),
+    body: JSON.stringify({ jwt, completed: null, sendProductDetails: 1 }),
   });
   const body = await response.json();
   const order = body.Orders.find((/** @type {{ id: string }} */ entry) => entry.id === id);
