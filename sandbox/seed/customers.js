@@ -612,6 +612,36 @@ export const customers = [
     cards: [],
   },
   {
+    // Changes the items of a placed pickup.
+    storeId: '1230',
+    email: 'edititems-eli@example.com',
+    password: 'sandbox-edititems-eli',
+    record: customerRecord({
+      ID: '6230',
+      Name: 'Eli Edit',
+      Email: 'edititems-eli@example.com',
+      Address: '40 Row St // Springfield , IL 62704',
+      Lat: '39.7800',
+      Lng: '-89.6510',
+    }),
+    cards: [],
+  },
+  {
+    // Moves a placed pickup at a store that asks for a card, and has none saved.
+    storeId: '1231',
+    email: 'edititems-uma@example.com',
+    password: 'sandbox-edititems-uma',
+    record: customerRecord({
+      ID: '6231',
+      Name: 'Uma Edit',
+      Email: 'edititems-uma@example.com',
+      Address: '42 Row St // Springfield , IL 62704',
+      Lat: '39.7800',
+      Lng: '-89.6510',
+    }),
+    cards: [],
+  },
+  {
     // A customer of the large-catalogue store on its road, with a saved card.
     storeId: '1160',
     email: 'items-lena@example.com',

@@ -501,6 +501,33 @@ export const orders = [
     }),
   },
   ...driverMapOrders,
+  // A pickup days away with two shirts, whose items can still change.
+  {
+    customerId: '6230',
+    record: orderRecord({
+      id: '82300',
+      pickupDate: day(4),
+      pickupTime: '1pm-3pm',
+      deliveryDate: day(6),
+      total: '5.50',
+      status: '4',
+      pieces: '2',
+      summary: '2 x Shirt',
+      address: '40 Row St // Springfield , IL 62704',
+      products: [{ id: '101', name: 'Shirt (S)', pricePerUnit: '2.75', quantity: '2' }],
+    }),
+  },
+  {
+    customerId: '6231',
+    record: orderRecord({
+      id: '82310',
+      pickupDate: day(4),
+      pickupTime: '1pm-3pm',
+      deliveryDate: day(6),
+      status: '4',
+      address: '42 Row St // Springfield , IL 62704',
+    }),
+  },
 ];
 
 /**

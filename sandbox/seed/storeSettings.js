@@ -761,6 +761,17 @@ export const storeSettings = {
     noItems: '2',
     paymentIntegration: '1',
   }),
+  // Edits placed orders' items: pickups only, and the second store asks for a card before the summary.
+  1230: settings({ n: 'Zellarin Edit Row', a: '40 Row St', c: 'Springfield', canBookDelivery: '0' }),
+  1231: settings({
+    n: 'Zellarin Card Row',
+    a: '42 Row St',
+    c: 'Springfield',
+    canBookDelivery: '0',
+    noItems: '1',
+    paymentIntegration: '1',
+    requireCardFirstOrder: '1',
+  }),
   1021: settings({
     n: 'Zellarin Carousel Row',
     services: [washAndFold, shirtsAndBlouses],
