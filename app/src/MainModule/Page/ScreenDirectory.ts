@@ -3,22 +3,18 @@ import { LazyPage } from '@/toolkit/LazyPage';
 
 type Loader = () => Promise<{ default: Component }>;
 
-// Every screen is its own chunk; one that is not built yet is stood in for by its placeholder page.
+// Every screen is its own chunk.
 const screens = import.meta.glob<{ default: Component }>([
   '@/MainModule/Page/**/*.vue',
-  '!**/placeholders/**',
   '!**/Dev/**',
   '@/MainModule/Components/**/{OrderReviewSideDrawer,ReviewRequestModal,BadReview}.vue',
 ]);
-const placeholders = import.meta.glob<{ default: Component }>('@/MainModule/Page/*/placeholders/*.vue');
 
 function loaderFor(name: string): Loader {
   const ofName = (path: string) => path.endsWith(`/${name}.vue`);
   const real = Object.keys(screens).find(ofName);
   if (real) return screens[real] as Loader;
-  const placeholder = Object.keys(placeholders).find(ofName);
-  if (!placeholder) throw new Error(`No screen named ${name}`);
-  return placeholders[placeholder] as Loader;
+  throw new Error(`No screen named ${name}`);
 }
 
 const cache = new Map<string, Component>();
