@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '~/assets/build/config';
 import { customConfig as sample } from '../../../../config/build/sample/config';
 import type { BuildConfiguration } from '@/core/Config/BuildConfiguration';
+import { CarouselPromoFactory } from '@/domain/Store/CarouselPromoFactory';
 import { AppFiles } from './AppFiles';
 import { BuildManager } from './BuildManager';
 
@@ -51,6 +52,12 @@ describe('AppFiles', () => {
       const files = [...brands, 'alipay', 'interac'].map((brand) => `~/assets/images/icons/payment/${brand}.svg`);
       const missing = [...files, '~/assets/images/gift.png'].filter((file) => !AppFiles.exists(file));
       expect(missing).toEqual([]);
+    });
+
+    it("carries the pictures that cards and tags name by path: the invitation card's and the tag's close mark", () => {
+      const invitation = CarouselPromoFactory.createInvitationPromo().getImageUrl();
+      const named = [invitation, '~/assets/build/images/icons/times-white.svg'];
+      expect(named.filter((file) => !AppFiles.exists(file))).toEqual([]);
     });
   });
 });
