@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '~/assets/build/config';
 import { customConfig as sample } from '../../../../config/build/sample/config';
 import type { BuildConfiguration } from '@/core/Config/BuildConfiguration';
-import { CarouselPromoFactory } from '@/domain/Store/CarouselPromoFactory';
 import { AppFiles } from './AppFiles';
 import { BuildManager } from './BuildManager';
 
@@ -54,10 +53,21 @@ describe('AppFiles', () => {
       expect(missing).toEqual([]);
     });
 
-    it("carries the pictures that cards and tags name by path: the invitation card's and the tag's close mark", () => {
-      const invitation = CarouselPromoFactory.createInvitationPromo().getImageUrl();
-      const named = [invitation, '~/assets/build/images/icons/times-white.svg'];
-      expect(named.filter((file) => !AppFiles.exists(file))).toEqual([]);
+    it('carries every picture the code names by its path, such as the invitation card and the social buttons', () => {
+      const sources = import.meta.glob<string>(
+        ['../../**/*.{ts,vue}', '../../../assets/build/components/*.vue', '!**/*.test.ts'],
+        {
+          eager: true,
+          query: '?raw',
+          import: 'default',
+        },
+      );
+      // The widget gallery shows a broken picture on purpose.
+      const named = Object.values(sources)
+        .flatMap((source) => source.match(/~\/assets\/[\w./-]+\.(?:svg|png|jpe?g|gif|webp)/g) ?? [])
+        .filter((path) => !path.endsWith('/missing.svg'));
+      expect(named.length).toBeGreaterThan(10);
+      expect([...new Set(named)].filter((path) => !AppFiles.exists(path))).toEqual([]);
     });
   });
 });
