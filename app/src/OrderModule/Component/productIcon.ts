@@ -14,7 +14,9 @@ function noProductIcon(): string {
 function remote(prefix: string, iconUrl: string, base: string): string | null {
   try {
     const prefixUrl = new URL(prefix, base);
-    const url = new URL(prefix + iconUrl, base);
+    // Names are file names, so a space, "#" or "?" in one must not end the path.
+    const name = iconUrl.split('/').map(encodeURIComponent).join('/');
+    const url = new URL(prefix + name, base);
     // A catalogue entry cannot send the app to fetch images from another host.
     return url.origin === prefixUrl.origin ? url.href : null;
   } catch {
