@@ -187,6 +187,7 @@ describe('DeliveryDateTime with DoorDash', () => {
     expect(mounted.wrapper.find('.poweredByDoordash').exists()).toBe(true);
     expect(getEstimate.mock.calls[0][0]).toMatchObject({ deliveryTime: march(11, 9) });
     expect(getEstimate.mock.calls[0][0]).not.toHaveProperty('pickupTime');
+    expect(mounted.wrapper.find('.doordashFees').text()).toMatch(/Delivery Fee:\s*\$7\.00\s*Dasher Tip:\s*\$0\.00/);
     await continueButton().trigger('click');
     await wait(5);
     await mounted.settle();
