@@ -23,6 +23,8 @@ describe('productIcon', () => {
       item(2, 'silk tie #2?.png'),
       `${prefix}silk%20tie%20%232%3F.png`,
     ],
+    ['a remote icon whose name is already encoded', item(2, 'silk%20tie.png'), `${prefix}silk%20tie.png`],
+    ['a remote icon whose name holds a bare "%"', item(2, '100% silk.png'), `${prefix}100%25%20silk.png`],
     ['a remote icon in a sub-folder', item(2, 'ties/silk tie.png'), `${prefix}ties/silk%20tie.png`],
     ['a remote icon naming another host', item(2, '@evil.example/x.png'), `${prefix}%40evil.example/x.png`],
     ['an unknown icon type', item(1, 'shirt.svg'), none],
