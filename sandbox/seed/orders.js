@@ -745,8 +745,8 @@ export const photos = {
   ],
 };
 
-// Finn's orders at the driver map's store, one for each follow-up: a delivered one with photos to review, a driver
-// coming to collect, a delivery to move, one to pay and a pickup to cancel.
+// Finn's orders at the driver map's store, one for each follow-up: a delivered one to review, a driver coming to
+// collect, a delivery to move, a cleaned one with photos to pay and a pickup to cancel.
 const FINN = '6580';
 orders.push(
   {
@@ -759,7 +759,6 @@ orders.push(
       completedDate: hoursAgo(20),
       pickupDate: day(-4),
       deliveryDate: day(-1),
-      hasPhotos: '1',
       address: ROW_ADDRESS,
     }),
   },
@@ -786,10 +785,10 @@ orders.push(
   {
     customerId: FINN,
     record: carouselOrder('85803', 3, {
-      status: '2',
-      completed: '1',
+      status: '1',
       pickupDate: day(-3),
-      deliveryDate: day(-1),
+      deliveryDate: day(1),
+      hasPhotos: '1',
       address: ROW_ADDRESS,
     }),
   },
@@ -804,7 +803,7 @@ orders.push(
     }),
   },
 );
-photos[85800] = [
+photos[85803] = [
   { path: '/ic/b/photo-shirt-front.svg', createdTime: String(Number(day(-2)) + 9 * 3600) },
   { path: '/ic/b/photo-shirt-collar.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 60) },
 ];
