@@ -287,3 +287,14 @@ export const storeMessage = (customerId, text) => control('store-message', { cus
  */
 export const unexpectedConsoleErrors = (lines) =>
   lines.filter((line) => !/status of 500|ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(line));
+
+/**
+ * Answers the confirm dialog on screen with the button of that name.
+ * @param {import('playwright-core').Page} page
+ * @param {string} button
+ */
+export async function answerDialog(page, button) {
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+}
