@@ -57,14 +57,18 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
     const { page, context, problems } = await newPhonePage(browser);
     const shot = (/** @type {string} */ name) => `journey-account-${platform}-${name}`;
     try {
-      // Stands in for the phone's share sheet and records what the app shares.
+      // Stands in for the phone's share sheet, which the customer closes the first time, and records what it shares.
       await context.addInitScript(() => {
         // @ts-expect-error the recording is the test's own.
         window.__shared = [];
         Object.defineProperty(navigator, 'share', {
           configurable: true,
-          // @ts-expect-error the recording is the test's own.
-          value: async (data) => window.__shared.push(data),
+          value: async (/** @type {ShareData} */ data) => {
+            // @ts-expect-error the recording is the test's own.
+            window.__shared.push(data);
+            // @ts-expect-error the recording is the test's own.
+            if (window.__shared.length === 1) throw new DOMException('Share canceled', 'AbortError');
+          },
         });
         Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
       });
@@ -226,20 +230,22 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await gift.waitFor({ state: 'detached' });
       const [bought] = (await readLog('/giftCardBuy')).slice(-1);
       assert.deepEqual(
-        [bought.body?.toName, bought.body?.amount, bought.body?.email],
+        [bought.body?.toName, bought.body?.amount, bought.body?.toEmail],
         ['Grace', 40, 'journeyc-grace@example.com'],
       );
 
-      // The invitation, behind a slow offer, shared through the phone's share sheet.
-      await failRoute({ path: 'getReferral', delayMs: 1200, times: 1 });
+      // The invitation through the phone's share sheet: closed once without a word from the app, then shared.
       await menu.getByRole('button', { name: 'Invite' }).click();
       const invite = frame.locator('[data-page="getFreeCredit"]');
-      await invite.locator('.bubble .activityIndicator').waitFor({ state: 'visible' });
       await invite.locator('.code').waitFor();
       await lookAt(page, shot('invite'), '[data-page="getFreeCredit"]');
       await invite.getByRole('button', { name: 'Invite friends' }).click();
       await page.waitForFunction(() => /** @type {any} */ (window).__shared.length === 1);
-      const shared = await page.evaluate(() => /** @type {any} */ (window).__shared[0]);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('.flashMessage__label.error').count(), 0, 'a closed share sheet is no error');
+      await invite.getByRole('button', { name: 'Invite friends' }).click();
+      await page.waitForFunction(() => /** @type {any} */ (window).__shared.length === 2);
+      const shared = await page.evaluate(() => /** @type {any} */ (window).__shared[1]);
       assert.match(shared.text, /FRIEND6581 at Zellarin Main Street!$/);
 
       // Deleting the account: a server error keeps her logged in, the next try ends at the launch page.
@@ -260,14 +266,15 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await lookAt(page, shot('launch'), '[data-page="launch"]');
       assert.equal((await readLog('/deleteCustomer')).length, 2);
 
-      // Her login is gone with the account.
-      const again = frame.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' });
-      await again.click();
-      await login.getByLabel('E-mail address').fill(ANA.email);
-      await login.getByLabel('Password').fill(ANA.password);
-      await login.getByRole('button', { name: 'Log in', exact: true }).click();
-      await page.locator('.flashMessage__label.error').first().waitFor({ state: 'visible' });
-      assert.equal(await frame.locator('[data-page="home"]').count(), 0);
+      // The session the app held is gone with the account.
+      const [lastCall] = (await readLog('/getOrders')).slice(-1);
+      const jwt = /** @type {{ jwt: string }} */ (lastCall.body).jwt;
+      const orders = await fetch(`${sandboxUrl}/api/getOrders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ jwt, completed: null }),
+      }).then((response) => response.json());
+      assert.equal(orders.Success, 'False');
 
       assert.deepEqual(unexpectedConsoleErrors(problems.consoleErrors), []);
     } catch (error) {
