@@ -67,7 +67,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
             // @ts-expect-error the recording is the test's own.
             window.__shared.push(data);
             // @ts-expect-error the recording is the test's own.
-            if (window.__shared.length === 1) throw new DOMException('Share canceled', 'AbortError');
+            if (window.__shared.length === 1) throw new window.DOMException('Share canceled', 'AbortError');
           },
         });
         Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
@@ -85,7 +85,11 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const dashboard = frame.locator('[data-page="settingsDashboard"]');
       await dashboard.waitFor({ state: 'visible' });
       await lookAt(page, shot('dashboard'), '[data-page="settingsDashboard"]');
-      const userName = () => dashboard.locator('.userName').textContent().then((text) => text?.trim());
+      const userName = () =>
+        dashboard
+          .locator('.userName')
+          .textContent()
+          .then((text) => text?.trim());
 
       // Her details: a new name and phone saved, then a refused save, after which the saved ones still stand.
       const details = frame.locator('[data-page="updateAccountInfo"]');

@@ -147,7 +147,10 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const [moved] = await readLog('/updateOrder');
       const movedBody = /** @type {Record<string, unknown>} */ (moved.body);
       assert.equal(String(movedBody.orderID), '85802');
-      assert.equal(`${movedBody.deliveryStart}-${movedBody.deliveryEnd}`.replace(/\s+/g, ''), chosen.replace(/\s+/g, ''));
+      assert.equal(
+        `${movedBody.deliveryStart}-${movedBody.deliveryEnd}`.replace(/\s+/g, ''),
+        chosen.replace(/\s+/g, ''),
+      );
 
       // Paying the delivered order: offline and a refusal keep the drawer, the third charge pays it.
       const pay = card('85803').getByRole('button', { name: 'Pay now' });
