@@ -166,7 +166,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await context.setOffline(false);
       await failRoute({ path: '/chargeCard', body: { Success: 'False' }, times: 1 });
       await charge.click();
-      assert.ok(await flashText(page));
+      assert.equal(await flashText(page), 'The payment did not go through. Please try again.');
       assert.equal(await drawer.isVisible(), true);
       await charge.click();
       assert.equal(await flashText(page, 'success'), 'Your order has been paid.');
