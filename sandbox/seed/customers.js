@@ -673,4 +673,53 @@ export const customers = [
     }),
     cards: [],
   },
+  {
+    // Follows up on orders at the driver map's store: a driver coming, a delivery to move, one to pay, one to cancel
+    // and a delivered one with photos to review.
+    storeId: '1210',
+    email: 'journeyc-finn@example.com',
+    password: 'sandbox-journeyc-finn',
+    record: customerRecord({
+      ID: '6580',
+      Name: 'Finn Follow',
+      Email: 'journeyc-finn@example.com',
+      Tel: '2175550158',
+      Address: '30 Row St // Springfield , IL 62704',
+      Lat: '39.7800',
+      Lng: '-89.6510',
+      stripeSavedCard: '1',
+      qr: 'ZEL-6580',
+    }),
+    cards: [{ id: '6580', lastFour: '4242', expiryDate: '11/30', cardType: 'visa', default: '1' }],
+  },
+  {
+    // Runs through the account screens of the dedicated store, from her details to deleting the account.
+    storeId: '1001',
+    email: 'journeyc-ana@example.com',
+    password: 'sandbox-journeyc-ana',
+    record: customerRecord({
+      ID: '6581',
+      Name: 'Ana Account',
+      Email: 'journeyc-ana@example.com',
+      Tel: '2175550159',
+      Address: '742 Evergreen Ter // Springfield , IL 62704',
+      addressDetailed: {
+        street: '742 Evergreen Ter',
+        city: 'Springfield',
+        unit: '',
+        state: 'IL',
+        zip: '62704',
+        country: 'US',
+      },
+      Lat: '39.7784',
+      Lng: '-89.6543',
+      routeID: '1',
+      stripeSavedCard: '1',
+      qr: 'ZEL-6581',
+    }),
+    cards: [
+      { id: '6581', lastFour: '4242', expiryDate: '11/30', cardType: 'visa', default: '1' },
+      { id: '6582', lastFour: '0005', expiryDate: '09/29', cardType: 'amex', default: '0' },
+    ],
+  },
 ];

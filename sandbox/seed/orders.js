@@ -744,3 +744,78 @@ export const photos = {
     { path: '/ic/b/photo-duvet-label.svg', createdTime: String(Number(day(-7)) + 14 * 3600 + 60) },
   ],
 };
+
+// Finn's orders at the driver map's store, one for each follow-up: a delivered one to review, a driver coming to
+// collect, a delivery to move, a cleaned one with photos to pay and a pickup to cancel.
+const FINN = '6580';
+orders.push(
+  {
+    customerId: FINN,
+    record: carouselOrder('85800', 5, {
+      status: '2',
+      paid: '1',
+      paymentTime: hoursAgo(20),
+      completed: '1',
+      completedDate: hoursAgo(20),
+      pickupDate: day(-4),
+      deliveryDate: day(-1),
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: FINN,
+    record: carouselOrder('85801', 1, {
+      status: '4',
+      driverOnTheWay: '1',
+      pickupDate: day(0),
+      pickupTime: '5pm-7pm',
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: FINN,
+    record: carouselOrder('85802', 2, {
+      status: '0',
+      pickupDate: day(-1),
+      deliveryDate: day(2),
+      deliveryReschedule: '1',
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: FINN,
+    record: carouselOrder('85803', 3, {
+      status: '1',
+      pickupDate: day(-3),
+      deliveryDate: day(1),
+      hasPhotos: '1',
+      address: ROW_ADDRESS,
+    }),
+  },
+  {
+    customerId: FINN,
+    record: carouselOrder('85804', 4, {
+      status: '4',
+      pickupDate: day(4),
+      pickupTime: '1pm-3pm',
+      deliveryDate: day(7),
+      address: ROW_ADDRESS,
+    }),
+  },
+);
+photos[85803] = [
+  { path: '/ic/b/photo-shirt-front.svg', createdTime: String(Number(day(-2)) + 9 * 3600) },
+  { path: '/ic/b/photo-shirt-collar.svg', createdTime: String(Number(day(-2)) + 9 * 3600 + 60) },
+];
+messages.push({
+  customerId: FINN,
+  record: {
+    id: '85890',
+    type: '1',
+    messageSubject: 'Welcome',
+    messageContent: 'Welcome to Zellarin Drive Row!',
+    messageTime: String(Number(day(-6)) + 15 * 3600),
+    fromStore: '1',
+    seenByCustomerAt: String(Number(day(-6)) + 16 * 3600),
+  },
+});

@@ -249,3 +249,52 @@ export async function axeViolations(page, selector) {
   );
   return violations.map(({ id, targets }) => `${id}: ${targets.join(', ')}`);
 }
+
+/**
+ * The text of the newest flash of the kind, once it shows; tapped away so the next one can be read.
+ * @param {import('playwright-core').Page} page
+ * @param {'error' | 'success' | 'info'} [kind]
+ */
+export async function flashText(page, kind = 'error') {
+  const flash = page.locator(`.flashMessage__label.${kind}`).last();
+  await flash.waitFor({ state: 'visible' });
+  const text = await flash.textContent();
+  await flash.click();
+  await flash.waitFor({ state: 'detached' });
+  return text?.trim();
+}
+
+/**
+ * Hands a push message to the app's push double, as received while open or as a tapped notification.
+ * @param {import('playwright-core').Page} page
+ * @param {'receive' | 'tap'} kind
+ * @param {Record<string, unknown>} message
+ */
+export const deliverPush = (page, kind, message) =>
+  page.evaluate(([how, raw]) => window.__e2e?.push?.[how](raw), /** @type {const} */ ([kind, message]));
+
+/**
+ * Has the sandbox's store write to the customer's chat, as the staff would.
+ * @param {string} customerId
+ * @param {string} text
+ */
+export const storeMessage = (customerId, text) => control('store-message', { customerId, text });
+
+/**
+ * Console lines a journey's scripted failures cause, which the browser itself reports: an HTTP 500 and a lost
+ * connection.
+ * @param {string[]} lines
+ */
+export const unexpectedConsoleErrors = (lines) =>
+  lines.filter((line) => !/status of 500|ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(line));
+
+/**
+ * Answers the confirm dialog on screen with the button of that name.
+ * @param {import('playwright-core').Page} page
+ * @param {string} button
+ */
+export async function answerDialog(page, button) {
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+}

@@ -71,6 +71,15 @@ describe('PayOrderMixin', () => {
 describe('PaymentDrawer', () => {
   beforeEach(() => atStore({ paymentIntegration: STRIPE }, { stripeSavedCard: '1' }));
 
+  it('is a named region of its own, so its header is no second banner of the page', async () => {
+    const { wrapper } = await drawerFor();
+    const region = wrapper.get('[data-testid="payment-drawer"]').element;
+
+    expect(region.tagName).toBe('SECTION');
+    expect(region.querySelector(`#${region.getAttribute('aria-labelledby')}`)?.textContent).toBe('Payment');
+    expect(region.querySelector('header')?.closest('section')).toBe(region);
+  });
+
   it('charges the saved card, marks the order paid in place and closes without fetching the orders again', async () => {
     world.client.answer('/chargeCard', ok({ paymentTime: '1805000000' }));
     world.store.commit('ui/drawer/OPEN', { component: PaymentDrawer, options: {} });

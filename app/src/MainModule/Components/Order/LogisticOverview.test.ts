@@ -152,11 +152,13 @@ describe('RepeatPickupDiscountInfoBox', () => {
     return bed.mount(RepeatPickupDiscountInfoBox, { priceListExplain });
   }
 
-  it('tells the discounts to a customer without a discount of their own', async () => {
+  it('tells the discounts to a customer without a discount of their own, as a note and no landmark', async () => {
     const view = await box(0);
-    expect(view.wrapper.get('.repeatPickupDiscountInfo').text()).toBe(
-      'Repeat pickups get 10% off the first 2 orders and 15% off every order after them.',
-    );
+    const note = view.wrapper.get('.repeatPickupDiscountInfo');
+    expect(note.text()).toBe('Repeat pickups get 10% off the first 2 orders and 15% off every order after them.');
+    // The screens put it inside their footer or main, where a complementary landmark is not allowed.
+    expect(note.element.tagName).not.toBe('ASIDE');
+    expect(note.attributes('role')).toBe('note');
   });
 
   it('keeps only the price-list text for a customer with a personal discount, and nothing without one', async () => {

@@ -1,0 +1,291 @@
+// The account screens, one customer's visit from login to a deleted account: her details edited and a refused save
+// that keeps them, her saved card replaced, a repeat pickup added, skipped and deleted, a plan taken and cancelled, a gift
+// card bought, the invitation shared, and the account deleted; each step meets the failure that matters to it.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+// The general app lets the customer log in at any store; it has its own sandbox.
+process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
+const {
+  answerDialog,
+  axeViolations,
+  failRoute,
+  flashText,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+  unexpectedConsoleErrors,
+} = await import('./browser.js');
+
+const ANA = { email: 'journeyc-ana@example.com', password: 'sandbox-journeyc-ana' };
+const OFFLINE = 'No internet connection. Please check your connection and try again.';
+const GENERAL = 'Something went wrong. Please try again.';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(() => resetSandbox());
+
+/**
+ * Saves the screen at phone size under the journey's name and checks it with axe.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {string} selector
+ */
+async function lookAt(page, name, selector) {
+  await screenshot(page, name);
+  assert.deepEqual(await axeViolations(page, selector), [], `axe on ${name}`);
+}
+
+/** The entry of a frame on screen, not one left under a covering page. @param {string} id */
+const shown = (id) => `.tk-frame__entry:not([inert]) > [data-page="${id}"]`;
+
+for (const platform of /** @type {const} */ (['android', 'ios'])) {
+  test(`on ${platform} the customer edits her account, cards, repeat pickups, plan and gift card, invites, and leaves`, async () => {
+    const { page, context, problems } = await newPhonePage(browser);
+    const shot = (/** @type {string} */ name) => `journey-account-${platform}-${name}`;
+    try {
+      // Stands in for the phone's share sheet, which the customer closes the first time, and records what it shares.
+      await context.addInitScript(() => {
+        // @ts-expect-error the recording is the test's own.
+        window.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (/** @type {ShareData} */ data) => {
+            // @ts-expect-error the recording is the test's own.
+            window.__shared.push(data);
+            // @ts-expect-error the recording is the test's own.
+            if (window.__shared.length === 1) throw new window.DOMException('Share canceled', 'AbortError');
+          },
+        });
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      });
+      const search = new URLSearchParams({ animations: '0', platform, link: 'https://app.example.test/s3/1001#/' });
+      await page.goto(`${sandboxUrl}/?${search}`);
+      const frame = page.locator('[data-frame-id="mainFrame"]');
+      const login = frame.locator('[data-page="login"]');
+      await login.getByLabel('E-mail address').fill(ANA.email);
+      await login.getByLabel('Password').fill(ANA.password);
+      await login.getByRole('button', { name: 'Log in', exact: true }).click();
+      await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
+      const menu = frame.getByRole('navigation');
+      await menu.getByRole('button', { name: 'Profile' }).click();
+      const dashboard = frame.locator('[data-page="settingsDashboard"]');
+      await dashboard.waitFor({ state: 'visible' });
+      await lookAt(page, shot('dashboard'), '[data-page="settingsDashboard"]');
+      const userName = () =>
+        dashboard
+          .locator('.userName')
+          .textContent()
+          .then((text) => text?.trim());
+
+      // Her details: a new name and phone saved, then a refused save, after which the saved ones still stand.
+      const details = frame.locator('[data-page="updateAccountInfo"]');
+      const nameField = details.getByLabel('Full name');
+      const phoneField = details.getByLabel('Phone number');
+      await dashboard.getByRole('button', { name: 'Account details' }).click();
+      await details.waitFor({ state: 'visible' });
+      await nameField.fill('Ana Lindqvist');
+      await phoneField.fill('2175550160');
+      await lookAt(page, shot('details'), '[data-page="updateAccountInfo"]');
+      await details.getByRole('button', { name: 'Save' }).click();
+      assert.equal(await flashText(page, 'success'), 'Your details were updated.');
+      await dashboard.waitFor({ state: 'visible' });
+      assert.equal(await userName(), 'Ana Lindqvist');
+
+      await dashboard.getByRole('button', { name: 'Account details' }).click();
+      await details.waitFor({ state: 'visible' });
+      await nameField.fill('Someone Else');
+      await phoneField.fill('2175550999');
+      await failRoute({ path: '/updateCustomer', body: { Success: 'False' }, times: 1 });
+      await details.getByRole('button', { name: 'Save' }).click();
+      assert.equal(await flashText(page), 'Your details could not be updated. Please try again.');
+      await dashboard.waitFor({ state: 'visible' });
+      assert.equal(await userName(), 'Ana Lindqvist');
+      await dashboard.getByRole('button', { name: 'Account details' }).click();
+      await details.waitFor({ state: 'visible' });
+      assert.equal(await nameField.inputValue(), 'Ana Lindqvist');
+      assert.equal((await phoneField.inputValue()).replace(/\D/g, ''), '2175550160');
+      await details.getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+
+      // Her saved card, replaced through the card page: a message that is not the page's own saves nothing, a
+      // mistyped number is refused by the page, and the new card is saved.
+      await dashboard.getByRole('button', { name: 'Payment card' }).click();
+      const cardForm = frame.locator('[data-page="updateCreditCard"]');
+      await cardForm.locator('iframe.webView__frame:not(.webView__frame--loading)').waitFor();
+      await lookAt(page, shot('card'), '[data-page="updateCreditCard"]');
+      await page.evaluate(() => window.postMessage({ event: 'cardUpdate', data: true }, '*'));
+      const cardPage = page.frameLocator('[data-page="updateCreditCard"] iframe.webView__frame');
+      await cardPage.getByLabel('Card number').fill('4111 11');
+      await cardPage.getByLabel('Expiry (MM/YY)').fill('10/31');
+      await cardPage.getByRole('button', { name: /Save card/ }).click();
+      await cardPage.getByText('Please check the card number and expiry date.').waitFor();
+      await cardPage.getByLabel('Card number').fill('4111 1111 1111 1234');
+      await cardPage.getByRole('button', { name: /Save card/ }).click();
+      await cardPage.getByText('Card saved.').waitFor();
+      await cardForm.getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+
+      // A repeat pickup: added after a slow answer of the days, one date skipped offline and then saved, deleted.
+      await dashboard.getByRole('button', { name: 'Repeat pickups' }).click();
+      const pickups = page.locator(shown('repeatPickups'));
+      await pickups.locator('.noPickups').waitFor();
+      await lookAt(page, shot('repeat-pickups-empty'), shown('repeatPickups'));
+      await failRoute({ path: '/getDates', delayMs: 1500, times: 1 });
+      await pickups.locator('.repeatPickups__add').click();
+      const pickupStep = page.locator(shown('pickupDateTime'));
+      await pickupStep.locator('.loading').waitFor();
+      await pickupStep.locator('.timeRange__slot').first().waitFor();
+      await pickupStep.locator('.timeRange__slot').first().click();
+      await lookAt(page, shot('repeat-pickup-day'), shown('pickupDateTime'));
+      await pickupStep.getByRole('button', { name: 'Continue' }).click();
+      const deliveryStep = page.locator(shown('deliveryDateTime'));
+      await deliveryStep.locator('.timeRange__slot').first().waitFor();
+      await deliveryStep.locator('.timeRange__slot').first().click();
+      await deliveryStep.getByRole('button', { name: 'Continue' }).click();
+      const schedule = page.locator(shown('addRepeatPickup'));
+      await schedule.locator('.repeatFrequency').waitFor();
+      await schedule.getByRole('combobox', { name: 'Frequency' }).click();
+      await page.getByRole('radio', { name: 'Every week', exact: true }).click();
+      await page.getByRole('radio', { name: 'Every week', exact: true }).waitFor({ state: 'detached' });
+      await lookAt(page, shot('repeat-pickup-schedule'), shown('addRepeatPickup'));
+      await schedule.getByRole('button', { name: 'Add', exact: true }).click();
+      assert.equal(await flashText(page, 'success'), 'Your repeat pickup has been added.');
+      const made = pickups.locator('.repeatPickupOverview');
+      await made.first().waitFor();
+      assert.equal(await made.count(), 1);
+      await lookAt(page, shot('repeat-pickups'), shown('repeatPickups'));
+
+      await made.getByRole('button', { name: 'Skip dates' }).click();
+      const skip = page.locator('.skipDatesPopup');
+      await skip.waitFor({ state: 'visible' });
+      await skip.locator('.skipDateToggle').first().click();
+      await lookAt(page, shot('repeat-pickup-skip'), '.skipDatesPopup');
+      await context.setOffline(true);
+      await skip.getByRole('button', { name: 'Update' }).click();
+      assert.equal(await flashText(page), OFFLINE);
+      await context.setOffline(false);
+      assert.equal(await skip.locator('.skipDateToggle input').first().isChecked(), true, 'the tick stays');
+      await skip.getByRole('button', { name: 'Update' }).click();
+      assert.equal(await flashText(page, 'success'), 'Your skipped dates have been saved.');
+      await skip.waitFor({ state: 'detached' });
+      const [skipped] = await readLog('/updateRepeatPickup');
+      assert.match(String(/** @type {Record<string, unknown>} */ (skipped.body).skipDates), /^\d+$/);
+
+      await made.getByRole('button', { name: 'Delete' }).click();
+      await answerDialog(page, 'Yes');
+      assert.equal(await flashText(page, 'success'), 'The repeat pickup has been deleted.');
+      await pickups.locator('.noPickups').waitFor();
+      await pickups.getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+
+      // A plan: a server error on taking it keeps the choice, then it is taken and cancelled again.
+      await dashboard.getByRole('button', { name: 'Subscriptions' }).click();
+      const plans = frame.locator('[data-page="subscriptions"]');
+      await plans.getByText('You have no subscription yet.').waitFor();
+      await plans.getByRole('button', { name: 'Add subscription' }).click();
+      const addPlan = frame.locator('[data-page="addSubscription"]');
+      await addPlan.locator('.item').filter({ hasText: 'Monthly unlimited delivery' }).click();
+      await lookAt(page, shot('plan-choice'), '[data-page="addSubscription"]');
+      await failRoute({ path: 'addSubscription', status: 500, times: 1 });
+      const takePlan = addPlan.getByRole('button', { name: 'Add', exact: true });
+      await takePlan.click();
+      assert.equal(await flashText(page), 'The subscription could not be added. Please try again.');
+      await takePlan.click();
+      assert.equal(await flashText(page, 'success'), 'Your subscription has been added.');
+      const mine = plans.locator('.mySubscription').filter({ hasText: 'Monthly unlimited delivery' });
+      await mine.waitFor();
+      await lookAt(page, shot('plan'), '[data-page="subscriptions"]');
+      await plans.getByRole('button', { name: 'Cancel subscription' }).click();
+      await answerDialog(page, 'Yes');
+      assert.equal(await flashText(page, 'success'), 'Your subscription has been cancelled.');
+      await plans.getByText('You have no subscription yet.').waitFor();
+      await plans.getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+
+      // A gift card: refused once with the form kept, then bought.
+      await dashboard.getByRole('button', { name: 'Gift card' }).click();
+      const gift = frame.locator('[data-page="giftCardScreen"]');
+      await gift.waitFor({ state: 'visible' });
+      await gift.getByLabel('To').fill('Grace');
+      await gift.getByLabel(/^Amount/).fill('40');
+      await gift.getByLabel('E-mail').fill('journeyc-grace@example.com');
+      await gift.getByLabel('Message').fill('For the winter coats');
+      await lookAt(page, shot('gift-card'), '[data-page="giftCardScreen"]');
+      await failRoute({ path: '/giftCardBuy', body: { Success: 'False', Error: 'Gift cards are paused' }, times: 1 });
+      await gift.getByRole('button', { name: 'Purchase' }).click();
+      assert.equal(await flashText(page), 'Gift cards are paused');
+      assert.equal(await gift.getByLabel('E-mail').inputValue(), 'journeyc-grace@example.com');
+      await gift.getByRole('button', { name: 'Purchase' }).click();
+      assert.equal(await flashText(page, 'success'), 'Your gift card has been bought.');
+      await gift.waitFor({ state: 'detached' });
+      const [bought] = (await readLog('/giftCardBuy')).slice(-1);
+      assert.deepEqual(
+        [bought.body?.toName, bought.body?.amount, bought.body?.toEmail],
+        ['Grace', 40, 'journeyc-grace@example.com'],
+      );
+
+      // The invitation through the phone's share sheet: closed once without a word from the app, then shared.
+      await menu.getByRole('button', { name: 'Invite' }).click();
+      const invite = frame.locator('[data-page="getFreeCredit"]');
+      await invite.locator('.code').waitFor();
+      await lookAt(page, shot('invite'), '[data-page="getFreeCredit"]');
+      await invite.getByRole('button', { name: 'Invite friends' }).click();
+      await page.waitForFunction(() => /** @type {any} */ (window).__shared.length === 1);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('.flashMessage__label.error').count(), 0, 'a closed share sheet is no error');
+      await invite.getByRole('button', { name: 'Invite friends' }).click();
+      await page.waitForFunction(() => /** @type {any} */ (window).__shared.length === 2);
+      const shared = await page.evaluate(() => /** @type {any} */ (window).__shared[1]);
+      assert.match(shared.text, /FRIEND6581 at Zellarin Main Street!$/);
+
+      // Deleting the account: a server error keeps her logged in, the next try ends at the launch page.
+      await menu.getByRole('button', { name: 'Profile' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+      await dashboard.getByRole('button', { name: 'Delete account' }).click();
+      const remove = page.locator('.deleteAccountModal');
+      await remove.waitFor({ state: 'visible' });
+      await remove.getByRole('textbox', { name: 'E-mail address' }).fill(ANA.email);
+      await lookAt(page, shot('delete'), '.deleteAccountModal');
+      await failRoute({ path: '/deleteCustomer', status: 500, times: 1 });
+      await remove.getByRole('button', { name: 'Delete everything' }).click();
+      assert.equal(await flashText(page), GENERAL);
+      assert.equal(await dashboard.isVisible(), true);
+      await remove.getByRole('button', { name: 'Delete everything' }).click();
+      assert.equal(await flashText(page, 'success'), 'Your account was deleted.');
+      await frame.locator('[data-page="launch"]').waitFor({ state: 'visible' });
+      await lookAt(page, shot('launch'), '[data-page="launch"]');
+      assert.equal((await readLog('/deleteCustomer')).length, 2);
+
+      // The session the app held is gone with the account.
+      const [lastCall] = (await readLog('/getOrders')).slice(-1);
+      const jwt = /** @type {{ jwt: string }} */ (lastCall.body).jwt;
+      const orders = await fetch(`${sandboxUrl}/api/getOrders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ jwt, completed: null }),
+      }).then((response) => response.json());
+      assert.equal(orders.Success, 'False');
+
+      assert.deepEqual(unexpectedConsoleErrors(problems.consoleErrors), []);
+    } catch (error) {
+      await screenshot(page, shot('failure'));
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
