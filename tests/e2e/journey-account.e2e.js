@@ -91,7 +91,8 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
           .textContent()
           .then((text) => text?.trim());
 
-      // Her details: a new name and phone saved, then a refused save, after which the saved ones still stand.
+      // Her details: a new name and phone saved, then a refused save that keeps the form as typed, after which the
+      // saved ones still stand.
       const details = frame.locator('[data-page="updateAccountInfo"]');
       const nameField = details.getByLabel('Full name');
       const phoneField = details.getByLabel('Phone number');
@@ -112,6 +113,8 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await failRoute({ path: '/updateCustomer', body: { Success: 'False' }, times: 1 });
       await details.getByRole('button', { name: 'Save' }).click();
       assert.equal(await flashText(page), 'Your details could not be updated. Please try again.');
+      assert.equal(await nameField.inputValue(), 'Someone Else');
+      await details.getByRole('button', { name: 'Back' }).click();
       await dashboard.waitFor({ state: 'visible' });
       assert.equal(await userName(), 'Ana Lindqvist');
       await dashboard.getByRole('button', { name: 'Account details' }).click();

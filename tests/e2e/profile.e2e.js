@@ -132,13 +132,15 @@ test('the profile tab: rows, edits slow and refused, the invite tab and deleting
     assert.equal((await readLog('/updateCustomer')).length, 1);
     assert.equal((await dashboard.locator('.userName').textContent())?.trim(), 'Ada Lovelace');
 
-    // 3. A refused save leaves the name as it was.
+    // 3. A refused save keeps the form as typed and leaves the name as it was.
     await dashboard.getByRole('button', { name: 'Account details' }).click();
     await details.waitFor({ state: 'visible' });
     await details.getByLabel('Full name').fill('Eve Park');
     await failRoute({ path: '/updateCustomer', body: { Success: 'False', Error: 'Not now.' }, times: 1 });
     await details.getByRole('button', { name: 'Save' }).click();
     assert.equal(await flashText(page), 'Your details could not be updated. Please try again.');
+    assert.equal(await details.getByLabel('Full name').inputValue(), 'Eve Park');
+    await details.getByRole('button', { name: 'Back' }).click();
     await dashboard.waitFor({ state: 'visible' });
     assert.equal((await dashboard.locator('.userName').textContent())?.trim(), 'Ada Lovelace');
 

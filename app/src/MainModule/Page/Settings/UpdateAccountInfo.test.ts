@@ -125,7 +125,7 @@ describe('UpdateAccountInfo', () => {
     ],
     ['an HTTP 500', failedStatus(500, {}), 'Your details could not be updated. Please try again.'],
     ['no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
-  ])('leaves the current customer untouched after %s, and goes back', async (_case, answer, flash) => {
+  ])('leaves the current customer untouched after %s and keeps the form as typed', async (_case, answer, flash) => {
     login();
     world.client.answer('/updateCustomer', answer);
     await open();
@@ -139,7 +139,11 @@ describe('UpdateAccountInfo', () => {
     expect(user?.getEmail()).toBe('ada@example.com');
     expect(user?.getUserOrderPreferences()?.get('1')).toBe('1');
     expect(world.flashes()).toEqual([flash]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+    expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="Full name"]').element.value).toBe('Eve Park');
+    expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="E-mail address"]').element.value).toBe(
+      'eve@example.com',
+    );
   });
 
   it('sends one request for a double tap while the save is out', async () => {
