@@ -1,9 +1,20 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, screenshot } from './browser.js';
+import { controlHeaders, launchBrowser, newPhonePage, openApp, screenshot } from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
+
+/** Seed data back in the general app's sandbox. */
+async function resetSampleSandbox() {
+  const url = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+  const response = await fetch(`${url}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...controlHeaders },
+    body: '{}',
+  });
+  assert.equal(response.ok, true);
+}
 
 before(async () => {
   browser = await launchBrowser();
@@ -122,4 +133,169 @@ describe('the app-wide sheet', () => {
       }
     });
   });
+});
+
+/**
+ * The computed values of each row's first matching element below `root` that differ from the row's, one line each.
+ * @param {import('playwright-core').Page} page
+ * @param {string} root
+ * @param {[string, Record<string, string>][]} rows
+ */
+function styleMismatches(page, root, rows) {
+  return page.evaluate(
+    ({ root, rows }) => {
+      const found = [];
+      for (const [selector, expected] of rows) {
+        const element = document.querySelector(`${root} ${selector}`);
+        if (!element) {
+          found.push(`${selector}: no such element`);
+          continue;
+        }
+        const style = getComputedStyle(element);
+        for (const [property, value] of Object.entries(expected)) {
+          const actual = style.getPropertyValue(property);
+          if (actual !== value) found.push(`${selector} ${property}: ${actual}, not ${value}`);
+        }
+      }
+      return found;
+    },
+    { root, rows },
+  );
+}
+
+const GRADIENT_DOWN = 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.04))';
+
+/** @type {Record<string, [string, Record<string, string>][]>} */
+const screenStyles = {
+  login: [
+    ['.inner', { 'padding-top': '15px', 'padding-bottom': '15px', 'padding-left': '30px', 'padding-right': '30px' }],
+    [
+      '.input-simple',
+      {
+        'padding-left': '42px',
+        'padding-top': '9px',
+        'font-size': '15px',
+        height: '44px',
+        'background-repeat': 'no-repeat',
+      },
+    ],
+    ['.inner .link', { 'font-size': '15px', 'text-align': 'center' }],
+    [
+      '.pageHeader .centerTitle',
+      {
+        'margin-top': '10px',
+        'margin-bottom': '12px',
+        'font-size': '18px',
+        'letter-spacing': '-0.36px',
+        'font-weight': '700',
+        'text-align': 'center',
+      },
+    ],
+    ['.pageHeader .backIcon', { 'padding-top': '6px', 'border-top-left-radius': '17px' }],
+    [
+      '.pageHeader .link',
+      {
+        'font-size': '15px',
+        'text-align': 'right',
+        'margin-right': '5px',
+        'padding-top': '12px',
+        'padding-left': '10px',
+        'font-weight': '700',
+      },
+    ],
+    ['.socialLoginButton', { 'border-top-left-radius': '8px', 'padding-top': '10px', 'padding-left': '10px' }],
+    ['.socialLoginButton .label', { 'font-size': '15px', 'font-weight': '700' }],
+    [
+      '.socialLoginButton .iconWrapper',
+      {
+        width: '32px',
+        height: '32px',
+        'border-top-left-radius': '16px',
+        'margin-right': '10px',
+        'background-color': 'rgb(255, 255, 255)',
+      },
+    ],
+    ['.hr', { height: '1px', 'background-color': 'rgb(241, 241, 244)' }],
+  ],
+  home: [
+    ['.sectionHeader', { 'font-size': '20px', 'font-weight': '500' }],
+    ['.homeLogo__shadow', { height: '5px' }],
+    ['.chatButton__icon', { width: '28px', height: '28px' }],
+    ['.viewAll', { 'border-top-width': '1px', 'border-top-left-radius': '8px' }],
+    ['.orders_title', { 'margin-top': '3px', 'padding-top': '4px' }],
+    ['.card__date-panel', { width: '100px', 'border-top-left-radius': '19px', 'background-color': 'rgb(248, 248, 251)' }],
+    ['.card__date--big', { 'font-weight': '900', 'font-size': '36px' }],
+  ],
+  shell: [
+    ['.homeWithMenu > .shadow', { height: '2px', 'background-image': GRADIENT_DOWN }],
+    ['.bottomMenu .icon-holder', { height: '30px' }],
+    ['.bottomMenu .item.home .icon', { width: '20px', height: '20px' }],
+    ['.bottomMenu .item.pricing .icon', { width: '12px' }],
+    ['.bottomMenu .item.profile .icon', { width: '18px' }],
+    ['.bottomMenu .item.home .label', { 'font-size': '13px' }],
+  ],
+  profile: [
+    ['.userName', { 'font-size': '19px' }],
+    ['.storeName', { 'font-size': '14px' }],
+    ['.version', { 'font-size': '14px', 'text-align': 'center', 'margin-top': '48px', 'margin-bottom': '48px' }],
+    ['.settingButton', { 'padding-top': '12px', 'padding-bottom': '12px', 'padding-left': '15px', 'padding-right': '15px' }],
+    ['.settingButton .label', { 'font-size': '15px', 'font-weight': '500' }],
+    ['.settingsIconAccountInfo .icon', { width: '16px', height: '17px' }],
+    ['.settingsIconCreditCard .icon', { width: '20px', height: '16px' }],
+    ['.settingsIconLogout .icon', { width: '22px', height: '22px' }],
+    // 48 inside and 3 of padding: the 54 square of the design.
+    ['.wrapper', { width: '48px', height: '48px', 'padding-top': '3px', 'box-sizing': 'content-box' }],
+    ['.wrapper .storeIcon', { width: '48px', height: '48px', 'border-top-left-radius': '24px' }],
+    ['.storeIconReplacement', { display: 'none' }],
+  ],
+};
+
+// The general app has the logged-in screens' journeys; its own sandbox serves it.
+const sampleUrl = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+
+/**
+ * Ada at store 1001 through the login to home, on the platform given.
+ * @param {string} platform
+ */
+async function logInAsAda(platform) {
+  const opened = await newPhonePage(browser);
+  const link = 'https://app.example.test/s3/1001#/';
+  await opened.page.goto(`${sampleUrl}/?${new URLSearchParams({ animations: '0', platform, link })}`);
+  const frame = opened.page.locator('[data-frame-id="mainFrame"]');
+  const login = frame.locator('[data-page="login"]');
+  await login.waitFor({ state: 'visible' });
+  return { ...opened, frame, login };
+}
+
+describe('the screens against their style tables', () => {
+  for (const platform of ['android', 'ios']) {
+    test(`login, home, the shell and the profile tab on ${platform}`, async () => {
+      await resetSampleSandbox();
+      const { page, context, frame, login } = await logInAsAda(platform);
+      try {
+        assert.deepEqual(await styleMismatches(page, '#login', screenStyles.login), [], 'login');
+        await login.getByLabel('E-mail address').fill('ada@example.com');
+        await login.getByLabel('Password').fill('sandbox-ada');
+        await login.getByRole('button', { name: 'Log in', exact: true }).click();
+        await frame.locator('[data-page="home"] article.card--order').first().waitFor({ state: 'visible' });
+        await page.waitForTimeout(150);
+        if (await page.locator('.sideDrawer').isVisible()) {
+          await page.keyboard.press('Escape');
+          await page.locator('.sideDrawer').waitFor({ state: 'hidden' });
+        }
+        await screenshot(page, `styles-home-${platform}`);
+        assert.deepEqual(await styleMismatches(page, '[data-page="home"]', screenStyles.home), [], 'home');
+        assert.deepEqual(await styleMismatches(page, '', screenStyles.shell), [], 'shell');
+        await frame.locator('.bottomMenu .item.profile').click();
+        await frame.locator('#settingsDashboard').waitFor({ state: 'visible' });
+        await screenshot(page, `styles-profile-${platform}`);
+        assert.deepEqual(await styleMismatches(page, '#settingsDashboard', screenStyles.profile), [], 'profile');
+      } catch (error) {
+        await screenshot(page, `styles-${platform}-failure`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
