@@ -163,6 +163,10 @@ function styleMismatches(page, root, rows) {
   );
 }
 
+// The confirm green and the accent blue are the theme's, darkened for a contrast of 4.5:1 with white.
+const CONFIRM = 'rgb(46, 125, 58)';
+const PRIMARY = 'rgb(87, 151, 161)';
+const WHITE = 'rgb(255, 255, 255)';
 const GRADIENT_DOWN = 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.04))';
 
 /** @type {Record<string, [string, Record<string, string>][]>} */
@@ -223,7 +227,10 @@ const screenStyles = {
     ['.chatButton__icon', { width: '28px', height: '28px' }],
     ['.viewAll', { 'border-top-width': '1px', 'border-top-left-radius': '8px' }],
     ['.orders_title', { 'margin-top': '3px', 'padding-top': '4px' }],
-    ['.card__date-panel', { width: '100px', 'border-top-left-radius': '19px', 'background-color': 'rgb(248, 248, 251)' }],
+    [
+      '.card__date-panel',
+      { width: '100px', 'border-top-left-radius': '19px', 'background-color': 'rgb(248, 248, 251)' },
+    ],
     ['.card__date--big', { 'font-weight': '900', 'font-size': '36px' }],
   ],
   shell: [
@@ -238,7 +245,10 @@ const screenStyles = {
     ['.userName', { 'font-size': '19px' }],
     ['.storeName', { 'font-size': '14px' }],
     ['.version', { 'font-size': '14px', 'text-align': 'center', 'margin-top': '48px', 'margin-bottom': '48px' }],
-    ['.settingButton', { 'padding-top': '12px', 'padding-bottom': '12px', 'padding-left': '15px', 'padding-right': '15px' }],
+    [
+      '.settingButton',
+      { 'padding-top': '12px', 'padding-bottom': '12px', 'padding-left': '15px', 'padding-right': '15px' },
+    ],
     ['.settingButton .label', { 'font-size': '15px', 'font-weight': '500' }],
     ['.settingsIconAccountInfo .icon', { width: '16px', height: '17px' }],
     ['.settingsIconCreditCard .icon', { width: '20px', height: '16px' }],
@@ -247,6 +257,129 @@ const screenStyles = {
     ['.wrapper', { width: '48px', height: '48px', 'padding-top': '3px', 'box-sizing': 'content-box' }],
     ['.wrapper .storeIcon', { width: '48px', height: '48px', 'border-top-left-radius': '24px' }],
     ['.storeIconReplacement', { display: 'none' }],
+  ],
+  orderList: [
+    ['.order-list__topbar', { 'border-bottom-width': '1px', 'border-bottom-color': 'rgb(240, 240, 240)' }],
+    ['.order-list__topbar .title', { 'font-family': 'Roboto, Robot-Regular, sans-serif' }],
+    ['.orderCount', { 'font-size': '14px' }],
+    ['.filter', { width: '30px', height: '30px', 'background-color': 'rgb(255, 255, 255)' }],
+    ['.filter .icon', { width: '18px', height: '18px' }],
+    ['.order-list-item__title', { 'font-size': '18px', 'font-weight': '700' }],
+    ['.order-list-item__separator', { height: '1px', 'background-color': 'rgb(240, 240, 240)' }],
+    ['.order-list-item__icon', { width: '25px', height: '25px' }],
+    ['.order-list-item__icon--count', { width: '14px', height: '14px' }],
+    ['.order-list-item__icon--divider', { width: '6px', height: '6px' }],
+    ['.order-list-item__label--count', { 'font-size': '13px' }],
+    ['.order-list-item__label--price', { 'font-weight': '700' }],
+  ],
+  orderTypeSelection: [
+    ['.items', { 'margin-top': '12px', 'margin-left': '12px' }],
+    ['.orderTypeButtonWrapper', { 'padding-top': '8px', 'padding-left': '8px' }],
+    [
+      '.orderTypeButton',
+      {
+        'text-align': 'center',
+        'padding-top': '25px',
+        'border-top-width': '1px',
+        'border-top-left-radius': '8px',
+        'border-top-color': 'rgb(231, 231, 231)',
+      },
+    ],
+  ],
+  pickupDateTime: [
+    ['.shadow', { height: '2px', 'background-image': GRADIENT_DOWN }],
+    ['.question', { 'font-size': '16px', 'text-align': 'center', 'margin-top': '25px', 'margin-bottom': '25px' }],
+    ['.timeRange', { 'margin-left': '30px', 'margin-right': '30px' }],
+    [
+      '.timeRange__slot',
+      {
+        'text-align': 'center',
+        'font-size': '14px',
+        'border-top-left-radius': '8px',
+        'border-top-width': '1px',
+        'padding-top': '10px',
+        'padding-left': '10px',
+      },
+    ],
+    ['.timeRange__slot.active', { 'background-color': CONFIRM, color: WHITE }],
+    ['.dateItem', { width: '96px', height: '112px', 'border-top-left-radius': '8px', 'margin-right': '8px' }],
+    ['.dateItem.active', { 'background-color': CONFIRM, color: WHITE, 'border-top-width': '0px' }],
+    [
+      '.addressInfo',
+      {
+        'padding-top': '15px',
+        'padding-bottom': '15px',
+        'padding-left': '30px',
+        'border-bottom-width': '1px',
+        'border-bottom-color': 'rgb(230, 230, 233)',
+      },
+    ],
+    ['.addressInfo__label', { 'font-size': '16px' }],
+    ['.addressInfo .address', { 'font-size': '12px', 'margin-top': '5px' }],
+    [
+      '.repeatWrapper',
+      {
+        'margin-top': '20px',
+        'margin-left': '30px',
+        'border-top-left-radius': '8px',
+        'background-color': 'rgb(241, 241, 244)',
+      },
+    ],
+    ['.repeatWrapper .switch', { 'padding-top': '10px', 'padding-left': '15px' }],
+    ['.switchLabel', { 'font-size': '16px' }],
+    ['.discountBadges', { 'flex-shrink': '0', 'border-top-left-radius': '15px', 'margin-left': '8px' }],
+    [
+      '.discountBadge',
+      { 'border-top-left-radius': '10px', 'padding-top': '2px', 'padding-left': '10px', 'font-weight': '700' },
+    ],
+    [
+      '.discountBadge--second',
+      {
+        'background-color': 'rgb(213, 213, 213)',
+        'border-top-left-radius': '0px',
+        'padding-left': '2px',
+        'padding-right': '10px',
+      },
+    ],
+    [
+      '.discountBadgeDivider',
+      {
+        width: '10px',
+        'margin-left': '-8px',
+        'background-color': 'rgb(213, 213, 213)',
+        'clip-path': 'polygon(100% 0px, 100% 100%, 0px 100%)',
+      },
+    ],
+    ['.deliveryMethodSelection', { 'padding-left': '30px', 'padding-right': '30px' }],
+    ['.deliveryMethodSelectionButton__wrapper', { 'padding-right': '8px' }],
+    ['.deliveryMethodSelectionButton__wrapper--right', { 'padding-left': '8px', 'padding-right': '0px' }],
+    ['.deliveryMethodSelectionButton--active', { 'background-color': PRIMARY, color: WHITE }],
+    ['.regularIcon', { width: '20px', height: '20px', 'flex-shrink': '0' }],
+    ['.doordashIcon', { width: '120px', 'margin-top': '3px' }],
+  ],
+  deliveryDateTime: [
+    ['.dateItem.active', { 'background-color': CONFIRM, color: WHITE, 'border-top-width': '0px' }],
+    ['.timeRange__slot.active', { 'background-color': CONFIRM, color: WHITE }],
+    ['.question', { color: 'rgb(104, 104, 118)' }],
+    ['.expressServiceToast', { 'border-top-left-radius': '24px' }],
+    [
+      '.expressServiceToast__icon',
+      { width: '24px', height: '24px', 'border-top-left-radius': '50%', 'background-color': 'rgb(85, 85, 85)' },
+    ],
+  ],
+  laundryBags: [
+    ['.lockerNumberLabel', { 'margin-left': '20px', 'text-align': 'center', 'font-size': '20px' }],
+    [
+      '.lockerNumberTextField',
+      {
+        'font-size': '60px',
+        'text-align': 'center',
+        'border-bottom-width': '1px',
+        'border-bottom-color': 'rgba(0, 0, 0, 0)',
+      },
+    ],
+    ['.cta', { 'margin-top': '10px', 'margin-left': '20px' }],
+    ['.cta .label', { 'margin-bottom': '12px' }],
   ],
 };
 
@@ -292,6 +425,82 @@ describe('the screens against their style tables', () => {
         assert.deepEqual(await styleMismatches(page, '#settingsDashboard', screenStyles.profile), [], 'profile');
       } catch (error) {
         await screenshot(page, `styles-${platform}-failure`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const platform of ['android', 'ios']) {
+    test(`the order list and the new order's first pages on ${platform}`, async () => {
+      await resetSampleSandbox();
+      const { page, context, frame, login } = await logInAsAda(platform);
+      /** @param {string} id */
+      const shown = async (id) => {
+        const screen = frame.locator(`[data-page="${id}"]`);
+        await screen.waitFor({ state: 'visible' });
+        await page.waitForTimeout(300);
+        await screenshot(page, `styles-${id}-${platform}`);
+        return screen;
+      };
+      try {
+        await login.getByLabel('E-mail address').fill('ada@example.com');
+        await login.getByLabel('Password').fill('sandbox-ada');
+        await login.getByRole('button', { name: 'Log in', exact: true }).click();
+        await frame.locator('[data-page="home"] article.card--order').first().waitFor({ state: 'visible' });
+        await page.waitForTimeout(150);
+        if (await page.locator('.sideDrawer').isVisible()) {
+          await page.keyboard.press('Escape');
+          await page.locator('.sideDrawer').waitFor({ state: 'hidden' });
+        }
+        await frame.locator('.viewAll').click();
+        await frame.locator('[data-page="orderList"] .order-list-item').first().waitFor({ state: 'visible' });
+        await shown('orderList');
+        assert.deepEqual(
+          await styleMismatches(page, '[data-page="orderList"]', screenStyles.orderList),
+          [],
+          'order list',
+        );
+        await page.keyboard.press('Escape');
+        await frame.locator('[data-page="orderList"]').waitFor({ state: 'detached' });
+
+        await frame.locator('.bottomMenu .item.order').click();
+        const types = await shown('orderTypeSelection');
+        assert.deepEqual(await styleMismatches(page, '#orderTypeSelection', screenStyles.orderTypeSelection), []);
+        // Two buttons to a row: each wrapper takes 48 % of the row.
+        const share = await types
+          .locator('.orderTypeButtonWrapper')
+          .first()
+          .evaluate(
+            (wrapper) =>
+              wrapper.getBoundingClientRect().width / wrapper.closest('.items').getBoundingClientRect().width,
+          );
+        assert.equal(Math.round(share * 100), 48);
+
+        await types.locator('.orderTypeButton').first().click();
+        const pickup = await shown('pickupDateTime');
+        await pickup.locator('.dateItem.active').waitFor({ state: 'visible' });
+        assert.deepEqual(await styleMismatches(page, '#pickupDateTime', screenStyles.pickupDateTime), [], 'pickup');
+        await pickup.getByRole('button', { name: 'Continue' }).click();
+
+        const delivery = await shown('deliveryDateTime');
+        await delivery.locator('.dateItem.active').waitFor({ state: 'visible' });
+        assert.deepEqual(
+          await styleMismatches(page, '#deliveryDateTime', screenStyles.deliveryDateTime),
+          [],
+          'delivery',
+        );
+        await delivery.getByRole('button', { name: 'Continue' }).click();
+
+        await shown('laundryBags');
+        assert.deepEqual(
+          await styleMismatches(page, '[data-page="laundryBags"]', screenStyles.laundryBags),
+          [],
+          'bags',
+        );
+      } catch (error) {
+        await screenshot(page, `styles-order-${platform}-failure`);
         throw error;
       } finally {
         await context.close();
