@@ -357,6 +357,25 @@ const screenStyles = {
     ['.regularIcon', { width: '20px', height: '20px', 'flex-shrink': '0' }],
     ['.doordashIcon', { width: '120px', 'margin-top': '3px' }],
   ],
+  doordashPickup: [
+    [
+      '.deliveryMethodSelectionButton--doordash.deliveryMethodSelectionButton--active',
+      { 'background-color': 'rgb(255, 0, 0)' },
+    ],
+    ['.dd-timepicker__inner', { 'margin-left': '10px', 'margin-right': '10px' }],
+    [
+      '.dd-timepicker__line',
+      { height: '4px', 'border-top-left-radius': '2px', 'background-color': 'rgb(220, 220, 220)' },
+    ],
+    ['.dd-timepicker__handleLine', { height: '4px', 'background-color': PRIMARY }],
+    [
+      '.dd-timepicker__handleDot',
+      { width: '20px', height: '20px', 'border-top-left-radius': '10px', 'background-color': PRIMARY },
+    ],
+    // The times are text, so they take the primary's darker shade, which keeps 4.5:1 with white.
+    ['.dd-timepicker__timeWrapper', { width: '140px', color: 'rgb(73, 126, 135)' }],
+    ['.dd-timepicker__time', { 'font-weight': '400' }],
+  ],
   deliveryDateTime: [
     ['.dateItem.active', { 'background-color': CONFIRM, color: WHITE, 'border-top-width': '0px' }],
     ['.timeRange__slot.active', { 'background-color': CONFIRM, color: WHITE }],
@@ -482,6 +501,12 @@ describe('the screens against their style tables', () => {
         const pickup = await shown('pickupDateTime');
         await pickup.locator('.dateItem.active').waitFor({ state: 'visible' });
         assert.deepEqual(await styleMismatches(page, '#pickupDateTime', screenStyles.pickupDateTime), [], 'pickup');
+        await pickup.locator('.deliveryMethodSelectionButton--doordash').click();
+        await pickup.locator('.dd-timepicker__handleLine').waitFor({ state: 'visible' });
+        await screenshot(page, `styles-pickupDateTime-doordash-${platform}`);
+        assert.deepEqual(await styleMismatches(page, '#pickupDateTime', screenStyles.doordashPickup), [], 'DoorDash');
+        await pickup.locator('.deliveryMethodSelectionButton').first().click();
+        await pickup.locator('.dateItem.active').waitFor({ state: 'visible' });
         await pickup.getByRole('button', { name: 'Continue' }).click();
 
         const delivery = await shown('deliveryDateTime');
