@@ -400,6 +400,37 @@ const screenStyles = {
     ['.cta', { 'margin-top': '10px', 'margin-left': '20px' }],
     ['.cta .label', { 'margin-bottom': '12px' }],
   ],
+  qrCodeModal: [
+    ['.qrCodeModal.body', { 'padding-top': '0px', 'padding-left': '0px' }],
+    ['.qrCodeModal__code', { 'margin-left': '20px' }],
+  ],
+  orderDetail: [
+    [
+      '.deliveryDetails',
+      { 'padding-top': '15px', 'border-top-left-radius': '8px', 'background-color': 'rgb(248, 248, 251)' },
+    ],
+    ['.logisticOverview .editButton', { 'padding-top': '15px', 'margin-right': '25px' }],
+    ['.logisticOverview .editButton .icon', { width: '28px', height: '28px' }],
+    ['.commentLabel', { 'font-size': '16px' }],
+    ['.comment', { 'border-top-left-radius': '8px', 'font-size': '16px', 'background-color': 'rgb(248, 248, 251)' }],
+    ['.orderDetailButtons .editButton', { 'border-top-left-radius': '14px' }],
+    // A one-line pill: the design's extra line gap of 15 changes nothing on one line, so the line box is the
+    // edit button's height instead.
+    [
+      '.cancelButton',
+      {
+        'border-top-left-radius': '14px',
+        'min-width': '100px',
+        'background-color': 'rgb(200, 56, 28)',
+        color: WHITE,
+      },
+    ],
+    ['.orderProgressBar .divider', { height: '2px', width: '32px', 'border-top-left-radius': '1px' }],
+    ['.orderProgressBar .divider.planned', { 'background-color': 'rgb(218, 218, 223)' }],
+    ['.status .value', { color: 'rgb(0, 115, 176)' }],
+    ['.propertyValue .property', { 'font-size': '16px' }],
+    ['.price .property', { 'font-weight': '700' }],
+  ],
 };
 
 // The general app has the logged-in screens' journeys; its own sandbox serves it.
@@ -526,6 +557,50 @@ describe('the screens against their style tables', () => {
         );
       } catch (error) {
         await screenshot(page, `styles-order-${platform}-failure`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const platform of ['android', 'ios']) {
+    test(`the customer code and an order's detail on ${platform}`, async () => {
+      await resetSampleSandbox();
+      const { page, context, frame, login } = await logInAsAda(platform);
+      try {
+        await login.getByLabel('E-mail address').fill('ada@example.com');
+        await login.getByLabel('Password').fill('sandbox-ada');
+        await login.getByRole('button', { name: 'Log in', exact: true }).click();
+        await frame.locator('[data-page="home"] article.card--order').first().waitFor({ state: 'visible' });
+        await page.waitForTimeout(150);
+        if (await page.locator('.sideDrawer').isVisible()) {
+          await page.keyboard.press('Escape');
+          await page.locator('.sideDrawer').waitFor({ state: 'hidden' });
+        }
+        await frame.locator('.myAccount__qrButton').click();
+        await page.locator('.customModal .qrCodeModal').waitFor({ state: 'visible' });
+        await screenshot(page, `styles-qrCodeModal-${platform}`);
+        const rows = [
+          ...screenStyles.qrCodeModal,
+          /** @type {[string, Record<string, string>]} */ ([
+            '.qrCodeModal.body',
+            { 'padding-bottom': platform === 'ios' ? '19px' : '27px' },
+          ]),
+        ];
+        assert.deepEqual(await styleMismatches(page, '.customModal', rows), [], 'QR code');
+        await page.keyboard.press('Escape');
+        await page.locator('.customModal .qrCodeModal').waitFor({ state: 'detached' });
+
+        await frame.locator('article.card--order').first().click();
+        await frame.locator('#orderDetail .cancelButton').waitFor({ state: 'visible' });
+        await page.waitForTimeout(300);
+        await screenshot(page, `styles-orderDetail-${platform}`);
+        assert.deepEqual(await styleMismatches(page, '#orderDetail', screenStyles.orderDetail), [], 'order detail');
+        await page.keyboard.press('Escape');
+        await frame.locator('#orderDetail').waitFor({ state: 'detached' });
+      } catch (error) {
+        await screenshot(page, `styles-follow-up-${platform}-failure`);
         throw error;
       } finally {
         await context.close();
