@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { controlHeaders, launchBrowser, newPhonePage, openApp, screenshot } from './browser.js';
+import { controlHeaders, english, launchBrowser, newPhonePage, openApp, screenshot } from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -431,6 +431,65 @@ const screenStyles = {
     ['.propertyValue .property', { 'font-size': '16px' }],
     ['.price .property', { 'font-weight': '700' }],
   ],
+  cleanerSelection: [
+    ['.iconCircle', { width: '20px', height: '20px' }],
+    ['.storeName.input-simple', { height: '44px', 'padding-top': '9px' }],
+    [
+      '.locationButton',
+      {
+        'border-top-left-radius': '8px',
+        'padding-top': '10px',
+        'padding-left': '15px',
+        'background-color': 'rgb(0, 115, 176)',
+      },
+    ],
+    ['.locationButton .label', { 'font-size': '15px', 'margin-top': '-2px', 'font-weight': '700' }],
+    [
+      '.form__country',
+      {
+        'border-top-left-radius': '8px',
+        'font-size': '16px',
+        'padding-left': '15px',
+        'padding-right': '35px',
+        'text-align': 'left',
+      },
+    ],
+    ['.hr', { height: '1px' }],
+  ],
+  cleanerManualSearch: [
+    ['.storeList', { 'background-color': 'rgb(246, 246, 246)' }],
+    [
+      '.dockBottom',
+      {
+        'padding-top': '24px',
+        'background-color': WHITE,
+        'border-top-width': '1px',
+        'border-top-color': 'rgb(240, 240, 240)',
+      },
+    ],
+    [
+      '.storeOverview',
+      {
+        'border-top-left-radius': '8px',
+        'border-top-width': '1px',
+        'padding-top': '15px',
+        'padding-left': '15px',
+        'background-color': WHITE,
+      },
+    ],
+    [
+      '.storeOverview .title',
+      { 'font-size': '16px', 'font-family': '"SF Pro Display", SFProDisplay-Regular, SFProDisplay-Bold, sans-serif' },
+    ],
+    ['.storeOverview .address', { 'font-size': '12px' }],
+    ['.tick', { 'margin-top': '15px' }],
+    ['.tick__label', { 'font-size': '12px' }],
+    ['.storeIcon', { width: '60px', height: '60px', 'border-top-left-radius': '8px', 'margin-top': '1px' }],
+    [
+      '.storeIcon .generalImage',
+      { width: '24px', height: '24px', 'border-top-left-radius': '4px', 'margin-top': '6px' },
+    ],
+  ],
 };
 
 // The general app has the logged-in screens' journeys; its own sandbox serves it.
@@ -601,6 +660,43 @@ describe('the screens against their style tables', () => {
         await frame.locator('#orderDetail').waitFor({ state: 'detached' });
       } catch (error) {
         await screenshot(page, `styles-follow-up-${platform}-failure`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const platform of ['android', 'ios']) {
+    test(`the store choice and the manual store search on ${platform}`, async () => {
+      await resetSampleSandbox();
+      const { page, context } = await newPhonePage(browser);
+      try {
+        await page.goto(`${sampleUrl}/?${new URLSearchParams({ animations: '0', platform })}`);
+        await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
+        await page.locator('#cleanerSelection .locationButton').waitFor({ state: 'visible' });
+        await screenshot(page, `styles-cleanerSelection-${platform}`);
+        assert.deepEqual(await styleMismatches(page, '#cleanerSelection', screenStyles.cleanerSelection), []);
+        await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
+        const search = page.locator('#cleanerManualSearch');
+        await search
+          .getByRole('textbox', { name: english('store_manual_search_screen.form.input.store_name') })
+          .fill('Quickfold');
+        await search.locator('.storeOverview').first().waitFor({ state: 'visible' });
+        await screenshot(page, `styles-cleanerManualSearch-${platform}`);
+        assert.deepEqual(await styleMismatches(page, '#cleanerManualSearch', screenStyles.cleanerManualSearch), []);
+        // Two order-type ticks share a row of the card's text column.
+        const share = await search
+          .locator('.tick')
+          .first()
+          .evaluate(
+            (tick) =>
+              tick.getBoundingClientRect().width /
+              /** @type {Element} */ (tick.parentElement).getBoundingClientRect().width,
+          );
+        assert.equal(Math.round(share * 100), 45);
+      } catch (error) {
+        await screenshot(page, `styles-store-choice-${platform}-failure`);
         throw error;
       } finally {
         await context.close();
