@@ -490,6 +490,24 @@ const screenStyles = {
       { width: '24px', height: '24px', 'border-top-left-radius': '4px', 'margin-top': '6px' },
     ],
   ],
+  introductionScreen: [
+    ['.innerPadding', { 'padding-top': '30px', 'padding-left': '30px' }],
+    // Size 18 with 4 between its lines.
+    ['.description', { 'font-size': '18px', 'line-height': '25.6px' }],
+    ['.pagination', { width: '14px', height: '14px', 'border-top-left-radius': '50%', 'margin-right': '8px' }],
+    ['.pagination.active', { 'border-top-width': '4px', 'background-color': 'rgba(0, 0, 0, 0)' }],
+    [
+      '.skip',
+      {
+        'padding-top': '15px',
+        'padding-bottom': '14.5px',
+        'padding-left': '25px',
+        'text-align': 'right',
+        'letter-spacing': '-0.32px',
+        'font-size': '16px',
+      },
+    ],
+  ],
 };
 
 // The general app has the logged-in screens' journeys; its own sandbox serves it.
@@ -703,4 +721,31 @@ describe('the screens against their style tables', () => {
       }
     });
   }
+
+  test('the introduction keeps its look to itself once it has been shown', async (t) => {
+    const introductionUrl = process.env.SANDBOX_INTRODUCTION_URL;
+    if (!introductionUrl) {
+      t.skip('no sandbox of the introduction build (tests/e2e/run.js starts one)');
+      return;
+    }
+    const { page, context } = await newPhonePage(browser);
+    try {
+      await page.goto(`${introductionUrl}/?animations=0&platform=android`);
+      await page.locator('[data-page="launch"]').getByRole('button', { name: 'Get started' }).click();
+      await page.locator('#introductionScreen .pagination.active').waitFor({ state: 'visible' });
+      await screenshot(page, 'styles-introductionScreen');
+      assert.deepEqual(await styleMismatches(page, '#introductionScreen', screenStyles.introductionScreen), []);
+      // The card form's and the plans' texts share the class name; the slides' sheet must not reach them.
+      const elsewhere = await computed(page, {
+        markup: '<p class="description">Enter your card</p>',
+        properties: ['font-size'],
+      });
+      assert.notEqual(elsewhere['font-size'], '18px');
+    } catch (error) {
+      await screenshot(page, 'styles-introduction-failure');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 });
