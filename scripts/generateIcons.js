@@ -102,14 +102,15 @@ const marker = (name, role) => (c) =>
 
 /** A glyph followed by a name, for services whose own logo the app does not copy. */
 const wordmark =
-  (name, text, width, height, role = 'text') =>
+  (name, text, width, height, role = 'text', textScale = 0.55) =>
   (c) => {
     const size = height * 0.7;
     return svgDocument(
       width,
       height,
       glyphGroup(glyphBody(name), { x: 0, y: (height - size) / 2, size, colour: c[role] }) +
-        `<text x="${size + height * 0.25}" y="${height * 0.7}" font-family="${FONT}" font-size="${height * 0.55}" ` +
+        `<text x="${size + height * 0.25}" y="${height * (0.15 + textScale)}" font-family="${FONT}" ` +
+        `font-size="${height * textScale}" ` +
         `font-weight="700" fill="${c[role]}">${escapeText(text)}</text>`,
     );
   };
@@ -216,8 +217,9 @@ export const tableRecipes = {
   'icons/powered_by_doordash.png': caption('Powered by DoorDash', 120, 20),
   'icons/order/delivery/regular-gray.svg': glyph('truck', 'muted'),
   'icons/order/delivery/regular-white.svg': glyph('truck', 'white'),
-  'icons/order/delivery/doordash-gray.svg': glyph('bike', 'muted'),
-  'icons/order/delivery/doordash-white.svg': glyph('bike', 'white'),
+  // The method button draws its mark in a 120x14 strip, so the name fills the strip's height.
+  'icons/order/delivery/doordash-gray.svg': wordmark('bike', 'DoorDash', 120, 14, 'muted', 0.85),
+  'icons/order/delivery/doordash-white.svg': wordmark('bike', 'DoorDash', 120, 14, 'white', 0.85),
   'icons/menu/home.svg': glyph('house', 'secondary'),
   'icons/menu/home-active.svg': glyph('house', 'accent'),
   'icons/menu/profile.svg': glyph('user', 'secondary'),

@@ -166,6 +166,7 @@ function styleMismatches(page, root, rows) {
 // The confirm green and the accent blue are the theme's, darkened for a contrast of 4.5:1 with white.
 const CONFIRM = 'rgb(46, 125, 58)';
 const PRIMARY = 'rgb(87, 151, 161)';
+const PRIMARY_DARKER = 'rgb(73, 126, 135)';
 const WHITE = 'rgb(255, 255, 255)';
 const GRADIENT_DOWN = 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.04))';
 
@@ -353,7 +354,7 @@ const screenStyles = {
     ['.deliveryMethodSelection', { 'padding-left': '30px', 'padding-right': '30px' }],
     ['.deliveryMethodSelectionButton__wrapper', { 'padding-right': '8px' }],
     ['.deliveryMethodSelectionButton__wrapper--right', { 'padding-left': '8px', 'padding-right': '0px' }],
-    ['.deliveryMethodSelectionButton--active', { 'background-color': PRIMARY, color: WHITE }],
+    ['.deliveryMethodSelectionButton--active', { 'background-color': PRIMARY_DARKER, color: WHITE }],
     ['.regularIcon', { width: '20px', height: '20px', 'flex-shrink': '0' }],
     ['.doordashIcon', { width: '120px', 'margin-top': '3px' }],
   ],
