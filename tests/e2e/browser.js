@@ -1,4 +1,5 @@
 // Helpers of the browser tests: Debian's Chromium at phone size against the built app and the test sandbox.
+import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -248,4 +249,62 @@ export async function axeViolations(page, selector) {
     { root: selector, exceptions: brandContrastExceptions },
   );
   return violations.map(({ id, targets }) => `${id}: ${targets.join(', ')}`);
+}
+
+/**
+ * The text of the newest flash of the kind, tapped away afterwards so the next check cannot read the old one.
+ * @param {import('playwright-core').Page} page
+ * @param {'error' | 'success'} [kind]
+ */
+export async function flashText(page, kind = 'error') {
+  const flash = page.locator(`.flashMessage__label.${kind}`).last();
+  await flash.waitFor({ state: 'visible' });
+  const text = (await flash.textContent())?.trim();
+  await flash.click();
+  await flash.waitFor({ state: 'detached' });
+  return text;
+}
+
+/**
+ * Saves the screenshot of a journey's screen and gives the axe findings within it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ * @param {string} name
+ */
+export async function lookAt(page, selector, name) {
+  await page.locator(selector).first().waitFor({ state: 'visible' });
+  await screenshot(page, name);
+  return axeViolations(page, selector);
+}
+
+/**
+ * From the login page through the choice of method and the e-mail form, once refused by an HTTP 500 that keeps what
+ * was typed, to the store's preference questions.
+ * @param {import('playwright-core').Page} page
+ * @param {{ name: string, phone: string, email: string, password: string }} customer
+ * @param {string} shotPrefix
+ * @returns {Promise<string[]>} the axe findings of the screens passed
+ */
+export async function signUpByEmail(page, customer, shotPrefix) {
+  const findings = [];
+  await page.locator('[data-page="login"]').getByRole('button', { name: 'Sign up', exact: true }).click();
+  const methods = page.locator('[data-page="methodSelection"]');
+  findings.push(...(await lookAt(page, '#methodSelection', `${shotPrefix}-methods`)));
+  await methods.getByRole('button', { name: 'Sign up with e-mail' }).click();
+  const form = page.locator('[data-page="emailSignUp"]');
+  await form.waitFor({ state: 'visible' });
+  await form.getByRole('textbox', { name: 'Full name' }).fill(customer.name);
+  await form.getByRole('textbox', { name: 'Phone number' }).fill(customer.phone);
+  await form.getByRole('textbox', { name: 'E-mail address' }).fill(customer.email);
+  await form.getByLabel('Password').fill(customer.password);
+  findings.push(...(await lookAt(page, '#emailSignUp', `${shotPrefix}-email-form`)));
+
+  await failRoute({ path: '/addCustomer', status: 500, times: 1 });
+  await form.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await flashText(page);
+  assert.equal(await form.getByRole('textbox', { name: 'E-mail address' }).inputValue(), customer.email);
+  assert.equal(await form.getByLabel('Password').inputValue(), customer.password);
+  await form.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.locator('[data-page="orderPreferences"]').waitFor({ state: 'visible' });
+  return findings;
 }
