@@ -95,12 +95,15 @@ export async function newPhonePage(browser, contextOptions = {}) {
 }
 
 /**
- * Opens the app without animations as an Android phone; `query` adds or replaces query keys.
+ * Opens the app without animations as an Android phone; `query` adds or replaces query keys, and `now` starts the
+ * page's clock (left running) at that time before the app does.
  * @param {import('playwright-core').Browser} browser
- * @param {{ query?: Record<string, string>, path?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
+ * @param {{ query?: Record<string, string>, path?: string, contextOptions?: import('playwright-core').BrowserContextOptions,
+ *   now?: Date }} [options]
  */
-export async function openApp(browser, { query = {}, path: appPath = '/', contextOptions } = {}) {
+export async function openApp(browser, { query = {}, path: appPath = '/', contextOptions, now } = {}) {
   const opened = await newPhonePage(browser, contextOptions);
+  if (now) await opened.page.clock.setSystemTime(now);
   const search = new URLSearchParams({ animations: '0', platform: 'android', ...query });
   await opened.page.goto(`${sandboxUrl}${appPath}?${search}`);
   return opened;
@@ -307,4 +310,70 @@ export async function signUpByEmail(page, customer, shotPrefix) {
   await form.getByRole('button', { name: 'Sign up', exact: true }).click();
   await page.locator('[data-page="orderPreferences"]').waitFor({ state: 'visible' });
   return findings;
+}
+
+/**
+ * A journey's look at a screen: its screenshot saved and its axe findings kept for the journey's end.
+ * @typedef {(selector: string, name: string) => Promise<void>} Look
+ */
+
+/**
+ * The pickup address of a customer who has none, by the first suggestion of a place search, then Continue.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ * @param {Look} look
+ */
+export async function enterPickupAddress(page, text, look) {
+  const address = page.locator('#changeAddress');
+  await address.locator('.placePicker').click();
+  const places = page.locator('#placePickerModal');
+  await places.getByRole('searchbox').fill(text);
+  await places.locator('.places__row').first().click();
+  await places.waitFor({ state: 'detached' });
+  await look('#changeAddress', 'address');
+  await address.getByRole('button', { name: 'Continue' }).click();
+}
+
+/**
+ * The card asked for before a first order, in the provider's page: a save the page fails keeps the customer on the
+ * form, and the next one goes on to the summary.
+ * @param {import('playwright-core').Page} page
+ * @param {Look} look
+ */
+export async function addCardBeforeSummary(page, look) {
+  const screen = '[data-frame-id="mainFrame"] [data-page="updateCreditCard"]';
+  await page.locator(`${screen} iframe.webView__frame:not(.webView__frame--loading)`).waitFor();
+  await look(screen, 'card');
+  const card = page.frameLocator(`${screen} iframe.webView__frame`);
+  await card.getByLabel('Card number').fill('4111 1111 1111 4242');
+  await card.getByLabel('Expiry (MM/YY)').fill('10/31');
+  await failRoute({ path: '/include/nativeapp/stripe_form.php', status: 500, times: 1 });
+  await card.getByRole('button', { name: /Save card/ }).click();
+  await card.getByText('The card could not be saved.').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator(screen).isVisible(), true, 'a failed save stays on the card form');
+  await card.getByRole('button', { name: /Save card/ }).click();
+  await page.locator('[data-frame-id="mainFrame"] [data-page="orderSummary"] .dockBottom .sendButton').waitFor();
+}
+
+/**
+ * From the confirmation of a sent order to home, where the order's card opens its detail.
+ * @param {import('playwright-core').Page} page
+ * @param {Look} look
+ * @returns {Promise<import('playwright-core').Locator>} the order detail
+ */
+export async function openSentOrderFromHome(page, look) {
+  const confirmation = page.locator('[data-page="orderConfirmation"]');
+  await look('#orderConfirmation', 'confirmation');
+  await confirmation.getByRole('button', { name: 'Okay' }).click();
+  const home = page.locator('[data-frame-id="mainFrame"] [data-page="home"]');
+  const card = home.locator('[data-testid="order-card"]').first();
+  await card.waitFor({ state: 'visible' });
+  await look('[data-frame-id="mainFrame"] [data-page="homeWithMenu"]', 'home-card');
+  const id = await card.getAttribute('data-order-id');
+  await card.locator('.card__number').click();
+  const detail = page.locator('[data-frame-id="mainFrame"] [data-page="orderDetail"]');
+  await detail.getByRole('heading', { name: `Order #${id}` }).waitFor();
+  await look('[data-frame-id="mainFrame"] [data-page="orderDetail"]', 'detail');
+  return detail;
 }

@@ -4,12 +4,15 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  addCardBeforeSummary,
   english,
+  enterPickupAddress,
   failRoute,
   flashText,
   launchBrowser,
   lookAt,
   openApp,
+  openSentOrderFromHome,
   readLog,
   resetSandbox,
   screenshot,
@@ -43,19 +46,24 @@ for (const platform of ['android', 'ios']) {
     const { page, context, problems } = await openApp(browser, {
       query: { platform, w: '390', h: '844' },
       contextOptions: { timezoneId: 'America/Chicago' },
+      now: NOW,
     });
     const shot = `journey-signup-${platform}`;
     /** @type {string[]} */
     const findings = [];
-    /** @param {string} selector @param {string} name */
+    /** @type {import('./browser.js').Look} */
     const look = async (selector, name) => findings.push(...(await lookAt(page, selector, `${shot}-${name}`)));
     try {
-      await page.clock.setSystemTime(NOW);
       await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
       findings.push(
         ...(await signUpByEmail(
           page,
-          { name: 'Jo Journey', phone: '2175550142', email: `journeya-${platform}@example.com`, password: 'sandbox-jo' },
+          {
+            name: 'Jo Journey',
+            phone: '2175550142',
+            email: `journeya-${platform}@example.com`,
+            password: 'sandbox-jo',
+          },
           shot,
         )),
       );
@@ -82,14 +90,7 @@ for (const platform of ['android', 'ios']) {
       await look('#orderTypeSelection', 'type');
       await types.locator('.orderTypeButton', { hasText: 'Pickup & Delivery' }).click();
 
-      const address = page.locator('#changeAddress');
-      await address.locator('.placePicker').click();
-      const places = page.locator('#placePickerModal');
-      await places.getByRole('searchbox').fill('12 main');
-      await places.locator('.places__row').first().click();
-      await places.waitFor({ state: 'detached' });
-      await look('#changeAddress', 'address');
-      await address.getByRole('button', { name: 'Continue' }).click();
+      await enterPickupAddress(page, '12 main', look);
 
       const pickup = page.locator(`${MAIN} [data-page="pickupDateTime"]`);
       await pickup.locator('.timeRange__slot.active').waitFor();
@@ -112,20 +113,7 @@ for (const platform of ['android', 'ios']) {
       await look(`${MAIN} [data-page="itemsSelection"]`, 'items');
       await items.locator('.checkoutButton').click();
 
-      // The store wants a card first: a save the provider's page fails keeps the customer on the form.
-      const cardForm = page.locator(`${MAIN} [data-page="updateCreditCard"]`);
-      await cardForm.locator('iframe.webView__frame:not(.webView__frame--loading)').waitFor();
-      await look(`${MAIN} [data-page="updateCreditCard"]`, 'card');
-      const card = page.frameLocator(`${MAIN} [data-page="updateCreditCard"] iframe.webView__frame`);
-      await card.getByLabel('Card number').fill('4111 1111 1111 4242');
-      await card.getByLabel('Expiry (MM/YY)').fill('10/31');
-      await failRoute({ path: '/include/nativeapp/stripe_form.php', status: 500, times: 1 });
-      await card.getByRole('button', { name: /Save card/ }).click();
-      await card.getByText('The card could not be saved.').waitFor();
-      await page.waitForTimeout(300);
-      assert.equal(await cardForm.isVisible(), true);
-      await card.getByRole('button', { name: /Save card/ }).click();
-
+      await addCardBeforeSummary(page, look);
       const summary = page.locator(`${MAIN} [data-page="orderSummary"]`);
       const send = summary.locator('.dockBottom .sendButton');
       await send.waitFor();
@@ -145,7 +133,8 @@ for (const platform of ['android', 'ios']) {
       const total = await send.textContent();
       await context.setOffline(true);
       await send.click();
-      await flashText(page);
+      await page.locator('.flashMessage__label', { hasText: OFFLINE }).first().waitFor();
+      assert.equal(await flashText(page), english('order_summary_screen.add_order_failed'));
       await context.setOffline(false);
       await failRoute({ path: '/addOrder', status: 500, times: 1 });
       await send.click();
@@ -158,20 +147,10 @@ for (const platform of ['android', 'ios']) {
       );
       await send.click();
 
-      const confirmation = page.locator('[data-page="orderConfirmation"]');
-      await look('#orderConfirmation', 'confirmation');
-      const placed = (await readLog('/addOrder')).at(-1);
-      assert.ok(placed);
-      await confirmation.getByRole('button', { name: 'Okay' }).click();
-
-      const cardOnHome = home.locator('[data-testid="order-card"]').first();
-      await cardOnHome.waitFor({ state: 'visible' });
-      await look(`${MAIN} [data-page="homeWithMenu"]`, 'home-card');
-      const id = await cardOnHome.getAttribute('data-order-id');
-      await cardOnHome.locator('.card__number').click();
-      const detail = page.locator(`${MAIN} [data-page="orderDetail"]`);
-      await detail.getByRole('heading', { name: `Order #${id}` }).waitFor();
-      await look(`${MAIN} [data-page="orderDetail"]`, 'detail');
+      const detail = await openSentOrderFromHome(page, look);
+      assert.equal((await readLog('/addOrder')).length, 2, 'the offline try never reached the server');
+      await detail.getByText('2 x Shirt').waitFor();
+      await detail.getByText('Ring twice').waitFor();
 
       assert.deepEqual(findings, []);
       const unexpected = problems.consoleErrors.filter(
