@@ -855,6 +855,8 @@ export const storeSettings = {
     requireCardFirstOrder: '1',
     promoOrders: '1',
     storeDaysToShow: '7',
+    // The route of a new address is the server's answer to its position.
+    geofence: '1',
     routes: [{ id: '1560', route_name: 'River road', active: '1', useRouteCustomPriceList: '0' }],
   }),
 

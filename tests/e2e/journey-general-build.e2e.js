@@ -129,7 +129,8 @@ for (const platform of ['android', 'ios']) {
       await look('#serviceSelection', 'services');
       await services.locator('.serviceSelection__bottom .serviceSelection__continue').click();
       const addOns = page.locator('#additionalServiceSelection');
-      await addOns.getByRole('checkbox', { name: 'Hypoallergenic detergent' }).check();
+      await addOns.locator('.additionalServiceRow', { hasText: 'Hypoallergenic detergent' }).click();
+      assert.equal(await addOns.getByRole('checkbox', { name: 'Hypoallergenic detergent' }).isChecked(), true);
       await look('#additionalServiceSelection', 'add-ons');
       await addOns.getByRole('button', { name: 'Continue' }).click();
 
@@ -147,6 +148,10 @@ for (const platform of ['android', 'ios']) {
       // The promo code: a refusal leaves it to be tried again, and the accepted one adds its discount.
       const summary = page.locator(`${MAIN} [data-page="orderSummary"]`);
       const send = summary.locator('.dockBottom .sendButton');
+      assert.deepEqual(await summary.locator('.serviceBlock').allTextContents(), [
+        'Wash & Fold (bags: 2)\n+ Hypoallergenic detergent (+$3.00)',
+        'Dry Cleaning (items: 3)',
+      ]);
       const code = summary.getByLabel(english('order_summary_screen.label.promo_code'));
       await code.fill('SPRING10');
       await failRoute({ path: 'usePromo', error: 'This code has expired.', times: 1 });
@@ -154,7 +159,9 @@ for (const platform of ['android', 'ios']) {
       assert.equal(await flashText(page), 'This code has expired.');
       assert.equal(await code.isEditable(), true);
       await summary.locator('.promo__button').click();
-      await summary.locator('.moneyLine[data-line="discount"]').waitFor();
+      // The services are priced by the store once cleaned, so the accepted code shows as applied, not as an amount.
+      await summary.locator('.promo__button', { hasText: english('order_summary_screen.button.code_used') }).waitFor();
+      assert.equal(await code.isDisabled(), true);
       await summary.locator('.tipGrid__cell', { hasText: '$3' }).click();
       await summary.locator('.tipGrid__cell.active', { hasText: '$3' }).waitFor();
       await look(`${MAIN} [data-page="orderSummary"]`, 'summary');
