@@ -842,7 +842,7 @@ export const storeSettings = {
   1560: settings({
     n: 'Journeyfold Laundry',
     a: '7 Water St',
-    c: 'Peoria',
+    c: 'Quincy',
     email: 'hello@journeyfold.example',
     phone: '3095550156',
     noItems: '2',

@@ -296,13 +296,13 @@ export const stores = [
   {
     // The general build's journey from the store choice to a first order: alone in its town, by name and by distance.
     countryId: 219,
-    lat: 40.6936,
-    lng: -89.589,
+    lat: 39.9356,
+    lng: -91.4099,
     record: {
       id: '1560',
       n: 'Journeyfold Laundry',
       a: '7 Water St',
-      c: 'Peoria',
+      c: 'Quincy',
       l: '',
       p: '1',
       dd: '0',

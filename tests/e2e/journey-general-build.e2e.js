@@ -27,7 +27,7 @@ const {
 
 const NOW = wednesdayMorning();
 const MAIN = '[data-frame-id="mainFrame"]';
-const PEORIA = { latitude: 40.6931, longitude: -89.5899 };
+const QUINCY = { latitude: 39.9331, longitude: -91.4071 };
 const SEARCH_PAGE = '../include/nativeapp/search_cleaners.php';
 const GEO_SEARCH_PAGE = '/../include/nativeapp/geo_cleaners.php';
 const STORE = 'Journeyfold Laundry';
@@ -52,7 +52,7 @@ for (const platform of ['android', 'ios']) {
   test(`on ${platform} the store is found by name and by distance, and a new customer's first order is sent`, async () => {
     const { page, context, problems } = await openApp(browser, {
       query: { platform, w: '390', h: '844' },
-      contextOptions: { timezoneId: 'America/Chicago', permissions: ['geolocation'], geolocation: PEORIA },
+      contextOptions: { timezoneId: 'America/Chicago', permissions: ['geolocation'], geolocation: QUINCY },
       now: NOW,
     });
     const shot = `journey-general-${platform}`;
@@ -87,6 +87,7 @@ for (const platform of ['android', 'ios']) {
       const nearest = page.locator('#cleanerNearestSearch');
       await nearest.locator('.storeOverview', { hasText: STORE }).click();
       await nearest.locator('.storeOverview.active', { hasText: STORE }).waitFor();
+      assert.deepEqual(await nearest.locator('.storeOverview .title').allTextContents(), [STORE]);
       await look('#cleanerNearestSearch', 'by-distance');
       await nearest.getByRole('button', { name: 'Continue' }).click();
       await page.locator('#login').waitFor();
