@@ -246,6 +246,7 @@ export const tableRecipes = {
 /** Pictures the screens name directly, by their path below app/assets/. */
 export const fixedRecipes = {
   'images/gift.png': illustration('gift', 240, 160),
+  'images/getGift.png': illustration('gift', 240, 160),
   'build/images/icons/times-white.svg': glyph('x', 'white'),
   'images/icons/payment/americanexpress.svg': cardBrand('AMEX'),
   'images/icons/payment/visa.svg': cardBrand('VISA'),

@@ -70,6 +70,12 @@ describe('UtilityMixin', () => {
       expect(view.price(value, precision, fixed)).toBe(expected);
     });
 
+    it('shows two decimals for a store currency whose decimal places are missing', () => {
+      vi.mocked(StoreManager.getCurrency).mockReturnValue(new Currency('USD', '$', Number.NaN));
+      const { view } = mountChat();
+      expect([view.price(7), view.price(2.5, undefined, false)]).toEqual(['$7.00', '$2.5']);
+    });
+
     it("uses the build's own currency symbol when it has one", () => {
       vi.mocked(BuildManager.getCustomCurrencySymbol).mockReturnValue('CHF ');
       const { view } = mountChat();

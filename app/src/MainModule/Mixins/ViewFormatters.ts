@@ -18,6 +18,8 @@ function shift(value: number, places: number): number {
   return Number(`${mantissa}e${Number(exponent) + places}`);
 }
 
+const DEFAULT_PLACES = 2;
+
 function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
@@ -31,7 +33,9 @@ export class ViewFormatters {
   static price(value: unknown, precision?: number | null, fixed = true): string {
     const amount = Number(value);
     const currency = StoreManager.getCurrency();
-    const places = isAbsent(precision) ? currency.getPrecision() : precision;
+    const wanted = isAbsent(precision) ? currency.getPrecision() : precision;
+    // A store whose settings lack their decimal places would otherwise show every price as NaN.
+    const places = Number.isInteger(wanted) && wanted >= 0 ? wanted : DEFAULT_PLACES;
     const rounded = shift(Math.round(shift(Math.abs(amount), places)), -places);
     const number = fixed ? rounded.toFixed(places) : String(rounded);
     const symbol = BuildManager.getCustomCurrencySymbol() || currency.getSymbol();

@@ -11,10 +11,21 @@ function noProductIcon(): string {
   return BuildManager.getIcon('noProductIcon') ?? '';
 }
 
+/** A name the server already encoded keeps its form instead of being encoded twice. */
+function encodeSegment(segment: string): string {
+  try {
+    return encodeURIComponent(decodeURIComponent(segment));
+  } catch {
+    return encodeURIComponent(segment);
+  }
+}
+
 function remote(prefix: string, iconUrl: string, base: string): string | null {
   try {
     const prefixUrl = new URL(prefix, base);
-    const url = new URL(prefix + iconUrl, base);
+    // Names are file names, so a space, "#" or "?" in one must not end the path.
+    const name = iconUrl.split('/').map(encodeSegment).join('/');
+    const url = new URL(prefix + name, base);
     // A catalogue entry cannot send the app to fetch images from another host.
     return url.origin === prefixUrl.origin ? url.href : null;
   } catch {

@@ -52,5 +52,22 @@ describe('AppFiles', () => {
       const missing = [...files, '~/assets/images/gift.png'].filter((file) => !AppFiles.exists(file));
       expect(missing).toEqual([]);
     });
+
+    it('carries every picture the code names by its path, such as the invitation card and the social buttons', () => {
+      const sources = import.meta.glob<string>(
+        ['../../**/*.{ts,vue}', '../../../assets/build/components/*.vue', '!**/*.test.ts'],
+        {
+          eager: true,
+          query: '?raw',
+          import: 'default',
+        },
+      );
+      // The widget gallery shows a broken picture on purpose.
+      const named = Object.values(sources)
+        .flatMap((source) => source.match(/~\/assets\/[\w./-]+\.(?:svg|png|jpe?g|gif|webp)/g) ?? [])
+        .filter((path) => !path.endsWith('/missing.svg'));
+      expect(named.length).toBeGreaterThan(10);
+      expect([...new Set(named)].filter((path) => !AppFiles.exists(path))).toEqual([]);
+    });
   });
 });

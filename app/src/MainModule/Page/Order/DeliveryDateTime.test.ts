@@ -187,6 +187,7 @@ describe('DeliveryDateTime with DoorDash', () => {
     expect(mounted.wrapper.find('.poweredByDoordash').exists()).toBe(true);
     expect(getEstimate.mock.calls[0][0]).toMatchObject({ deliveryTime: march(11, 9) });
     expect(getEstimate.mock.calls[0][0]).not.toHaveProperty('pickupTime');
+    expect(mounted.wrapper.find('.doordashFees').text()).toMatch(/Delivery Fee:\s*\$7\.00\s*Dasher Tip:\s*\$0\.00/);
     await continueButton().trigger('click');
     await wait(5);
     await mounted.settle();
@@ -201,14 +202,42 @@ describe('DeliveryDateTime with DoorDash', () => {
     expect(navigate).toHaveBeenCalled();
   });
 
-  it('refuses a delivery whose dasher would collect before the first possible delivery', async () => {
+  it('takes the first window when the store and DoorDash both need a day after the pickup', async () => {
     const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
     vi.spyOn(DoordashService, 'getEstimate').mockImplementation(async (args) =>
       estimateAt((args.deliveryTime as Date).getTime() / 1000),
     );
     vi.spyOn(DoordashService, 'validate').mockResolvedValue(undefined);
-    // The dasher comes at 8:00 for the 9:00 delivery, half an hour too early.
-    await mountDoordash(march(11, 8, 30));
+    // The dasher collects at 8:00 for the 9:00 delivery, before the store's first delivery at 9:00.
+    await mountDoordash(march(11, 9));
+
+    await continueButton().trigger('click');
+    await wait(5);
+    await mounted.settle();
+
+    expect(world.flashes()).toEqual([]);
+    expect(order().getDeliveryTimeRange()).toBe('9am - 12pm');
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it('starts the windows at the store turnaround when that ends later than DoorDash needs', async () => {
+    const getEstimate = vi
+      .spyOn(DoordashService, 'getEstimate')
+      .mockImplementation(async (args) => estimateAt((args.deliveryTime as Date).getTime() / 1000));
+    await mountDoordash(march(11, 13));
+
+    expect(getEstimate.mock.calls[0][0]).toMatchObject({ deliveryTime: march(11, 13) });
+    expect(mounted.wrapper.find('.dd-timepicker__wrapper').text()).toContain('1:00pm');
+  });
+
+  it('refuses a delivery the estimate moved before the first possible delivery', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    // DoorDash answers with a delivery half an hour before the time asked for.
+    vi.spyOn(DoordashService, 'getEstimate').mockImplementation(async (args) =>
+      estimateAt((args.deliveryTime as Date).getTime() / 1000 - 1800),
+    );
+    vi.spyOn(DoordashService, 'validate').mockResolvedValue(undefined);
+    await mountDoordash(march(11, 9));
 
     await continueButton().trigger('click');
     await wait(5);

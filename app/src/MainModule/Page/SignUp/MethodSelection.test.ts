@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildManager } from '@/core/Build/BuildManager';
 import { FeatureHelper } from '@/core/Build/FeatureHelper';
+import { Store } from '@/domain/Store/Store';
+import { StoreManager } from '@/domain/Store/StoreManager';
 import type { StoreSettings } from '@/domain/Store/StoreSettings';
+import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import MethodSelection from './MethodSelection.vue';
 import { createSignUpTestBed, type SignUpTestBed } from './testing/SignUpTestBed';
@@ -21,6 +24,21 @@ beforeEach(() => stubScreens('Login', 'EmailSignUp', 'HomeWithMenu'));
 afterEach(() => bed.tearDown());
 
 describe('MethodSelection', () => {
+  it.each([
+    ['without a current store', () => StoreManager.clearRememberedStore()],
+    ['with a store whose settings are not loaded', () => StoreManager.rememberStore(new Store().setId(7))],
+  ])('goes back to the launch screen when opened %s', async (_case, arrange) => {
+    bed = createSignUpTestBed();
+    arrange();
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+
+    await bed.mount(MethodSelection);
+
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const target = navigate.mock.calls[0][0] as { __asyncLoader: () => Promise<{ name?: string }> };
+    expect((await target.__asyncLoader()).name).toBe('Launch');
+  });
+
   it.each([
     ['a 150-character text with 4 line breaks', `${lines(4)}`.padEnd(150, 'x')],
     ['a short text', 'Welcome to Bubbles!'],
