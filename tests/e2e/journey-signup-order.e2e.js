@@ -41,6 +41,17 @@ beforeEach(async () => {
   await setSandboxClock(NOW.toISOString());
 });
 
+/**
+ * The background and text colours of the chosen day and slot of a date step.
+ * @param {import('playwright-core').Locator} step
+ */
+const chosenColours = (step) =>
+  step
+    .locator('.dateItem.active, .timeRange__slot.active')
+    .evaluateAll((elements) =>
+      elements.map((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color]),
+    );
+
 for (const platform of ['android', 'ios']) {
   test(`on ${platform} a new customer signs up, sends a first pickup with items and opens it from home`, async () => {
     const { page, context, problems } = await openApp(browser, {
@@ -95,10 +106,14 @@ for (const platform of ['android', 'ios']) {
       const pickup = page.locator(`${MAIN} [data-page="pickupDateTime"]`);
       await pickup.locator('.timeRange__slot.active').waitFor();
       await look('#pickupDateTime', 'pickup');
+      const pickedColours = await chosenColours(pickup);
       await pickup.getByRole('button', { name: 'Continue' }).click();
       const delivery = page.locator(`${MAIN} [data-page="deliveryDateTime"]`);
       await delivery.locator('.timeRange__slot.active').waitFor();
       await look('#deliveryDateTime', 'delivery');
+      // The chosen delivery day and slot stand out as the chosen pickup ones do.
+      assert.deepEqual(await chosenColours(delivery), pickedColours);
+      assert.notEqual(pickedColours[0][0], 'rgb(255, 255, 255)');
       await delivery.getByRole('button', { name: 'Continue' }).click();
 
       const bags = page.locator(`${MAIN} [data-page="laundryBags"]`);
