@@ -837,6 +837,29 @@ export const storeSettings = {
     routes: [{ id: '1160', route_name: 'Main road', active: '1', useRouteCustomPriceList: '0' }],
   }),
 
+  // The general build's journey store: services up front with a bag and an item count, one question, a card before
+  // the first order, promo codes and tips, and no first-order discount that would hide the promo box.
+  1560: settings({
+    n: 'Journeyfold Laundry',
+    a: '7 Water St',
+    c: 'Quincy',
+    email: 'hello@journeyfold.example',
+    phone: '3095550156',
+    noItems: '2',
+    services: [washAndFold, dryCleaning],
+    preferences: [starchPreference],
+    driverTip: '1',
+    tipType: '2',
+    tipValues: '2,3,5;10,15,20',
+    paymentIntegration: '1',
+    requireCardFirstOrder: '1',
+    promoOrders: '1',
+    storeDaysToShow: '7',
+    // The route of a new address is the server's answer to its position.
+    geofence: '1',
+    routes: [{ id: '1560', route_name: 'River road', active: '1', useRouteCustomPriceList: '0' }],
+  }),
+
   // A store with a picture of its own, which the chat shows beside its messages, and no review sites.
   1200: settings({
     n: 'Zellarin Rue',

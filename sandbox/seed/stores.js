@@ -293,6 +293,23 @@ export const stores = [
       lo: '0',
     },
   },
+  {
+    // The general build's journey from the store choice to a first order: alone in its town, by name and by distance.
+    countryId: 219,
+    lat: 39.9356,
+    lng: -91.4099,
+    record: {
+      id: '1560',
+      n: 'Journeyfold Laundry',
+      a: '7 Water St',
+      c: 'Quincy',
+      l: '',
+      p: '1',
+      dd: '0',
+      s: '0',
+      lo: '0',
+    },
+  },
 ];
 
 /** The branch lists of "/getStoresCustomApp", by the build's application id. */

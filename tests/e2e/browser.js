@@ -1,4 +1,5 @@
 // Helpers of the browser tests: Debian's Chromium at phone size against the built app and the test sandbox.
+import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -94,12 +95,15 @@ export async function newPhonePage(browser, contextOptions = {}) {
 }
 
 /**
- * Opens the app without animations as an Android phone; `query` adds or replaces query keys.
+ * Opens the app without animations as an Android phone; `query` adds or replaces query keys, and `now` starts the
+ * page's clock (left running) at that time before the app does.
  * @param {import('playwright-core').Browser} browser
- * @param {{ query?: Record<string, string>, path?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
+ * @param {{ query?: Record<string, string>, path?: string, contextOptions?: import('playwright-core').BrowserContextOptions,
+ *   now?: Date }} [options]
  */
-export async function openApp(browser, { query = {}, path: appPath = '/', contextOptions } = {}) {
+export async function openApp(browser, { query = {}, path: appPath = '/', contextOptions, now } = {}) {
   const opened = await newPhonePage(browser, contextOptions);
+  if (now) await opened.page.clock.setSystemTime(now);
   const search = new URLSearchParams({ animations: '0', platform: 'android', ...query });
   await opened.page.goto(`${sandboxUrl}${appPath}?${search}`);
   return opened;
@@ -297,4 +301,124 @@ export async function answerDialog(page, button) {
   const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).last();
   await dialog.waitFor({ state: 'visible' });
   await dialog.getByRole('button', { name: button, exact: true }).click();
+}
+
+/**
+ * Saves the screenshot of a journey's screen and gives the axe findings within it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ * @param {string} name
+ */
+export async function lookAt(page, selector, name) {
+  await page.locator(selector).first().waitFor({ state: 'visible' });
+  await screenshot(page, name);
+  return axeViolations(page, selector);
+}
+
+/**
+ * Saves the screenshot of a journey's screen and fails on any axe finding within it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {string} selector
+ */
+export async function checkScreen(page, name, selector) {
+  assert.deepEqual(await lookAt(page, selector, name), [], `axe on ${name}`);
+}
+
+/**
+ * From the login page through the choice of method and the e-mail form, once refused by an HTTP 500 that keeps what
+ * was typed, to the store's preference questions.
+ * @param {import('playwright-core').Page} page
+ * @param {{ name: string, phone: string, email: string, password: string }} customer
+ * @param {string} shotPrefix
+ * @returns {Promise<string[]>} the axe findings of the screens passed
+ */
+export async function signUpByEmail(page, customer, shotPrefix) {
+  const findings = [];
+  await page.locator('[data-page="login"]').getByRole('button', { name: 'Sign up', exact: true }).click();
+  const methods = page.locator('[data-page="methodSelection"]');
+  findings.push(...(await lookAt(page, '#methodSelection', `${shotPrefix}-methods`)));
+  await methods.getByRole('button', { name: 'Sign up with e-mail' }).click();
+  const form = page.locator('[data-page="emailSignUp"]');
+  await form.waitFor({ state: 'visible' });
+  await form.getByRole('textbox', { name: 'Full name' }).fill(customer.name);
+  await form.getByRole('textbox', { name: 'Phone number' }).fill(customer.phone);
+  await form.getByRole('textbox', { name: 'E-mail address' }).fill(customer.email);
+  await form.getByLabel('Password').fill(customer.password);
+  findings.push(...(await lookAt(page, '#emailSignUp', `${shotPrefix}-email-form`)));
+
+  await failRoute({ path: '/addCustomer', status: 500, times: 1 });
+  await form.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await flashText(page);
+  assert.equal(await form.getByRole('textbox', { name: 'E-mail address' }).inputValue(), customer.email);
+  assert.equal(await form.getByLabel('Password').inputValue(), customer.password);
+  await form.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.locator('[data-page="orderPreferences"]').waitFor({ state: 'visible' });
+  return findings;
+}
+
+/**
+ * A journey's look at a screen: its screenshot saved and its axe findings kept for the journey's end.
+ * @typedef {(selector: string, name: string) => Promise<void>} Look
+ */
+
+/**
+ * The pickup address of a customer who has none, by the first suggestion of a place search, then Continue.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ * @param {Look} look
+ */
+export async function enterPickupAddress(page, text, look) {
+  const address = page.locator('#changeAddress');
+  await address.locator('.placePicker').click();
+  const places = page.locator('#placePickerModal');
+  await places.getByRole('searchbox').fill(text);
+  await places.locator('.places__row').first().click();
+  await places.waitFor({ state: 'detached' });
+  await look('#changeAddress', 'address');
+  await address.getByRole('button', { name: 'Continue' }).click();
+}
+
+/**
+ * The card asked for before a first order, in the provider's page: a save the page fails keeps the customer on the
+ * form, and the next one goes on to the summary.
+ * @param {import('playwright-core').Page} page
+ * @param {Look} look
+ */
+export async function addCardBeforeSummary(page, look) {
+  const screen = '[data-frame-id="mainFrame"] [data-page="updateCreditCard"]';
+  await page.locator(`${screen} iframe.webView__frame:not(.webView__frame--loading)`).waitFor();
+  await look(screen, 'card');
+  const card = page.frameLocator(`${screen} iframe.webView__frame`);
+  await card.getByLabel('Card number').fill('4111 1111 1111 4242');
+  await card.getByLabel('Expiry (MM/YY)').fill('10/31');
+  await failRoute({ path: '/include/nativeapp/stripe_form.php', status: 500, times: 1 });
+  await card.getByRole('button', { name: /Save card/ }).click();
+  await card.getByText('The card could not be saved.').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator(screen).isVisible(), true, 'a failed save stays on the card form');
+  await card.getByRole('button', { name: /Save card/ }).click();
+  await page.locator('[data-frame-id="mainFrame"] [data-page="orderSummary"] .dockBottom .sendButton').waitFor();
+}
+
+/**
+ * From the confirmation of a sent order to home, where the order's card opens its detail.
+ * @param {import('playwright-core').Page} page
+ * @param {Look} look
+ * @returns {Promise<import('playwright-core').Locator>} the order detail
+ */
+export async function openSentOrderFromHome(page, look) {
+  const confirmation = page.locator('[data-page="orderConfirmation"]');
+  await look('#orderConfirmation', 'confirmation');
+  await confirmation.getByRole('button', { name: 'Okay' }).click();
+  const home = page.locator('[data-frame-id="mainFrame"] [data-page="home"]');
+  const card = home.locator('[data-testid="order-card"]').first();
+  await card.waitFor({ state: 'visible' });
+  await look('[data-frame-id="mainFrame"] [data-page="homeWithMenu"]', 'home-card');
+  const id = await card.getAttribute('data-order-id');
+  await card.locator('.card__number').click();
+  const detail = page.locator('[data-frame-id="mainFrame"] [data-page="orderDetail"]');
+  await detail.getByRole('heading', { name: `Order #${id}` }).waitFor();
+  await look('[data-frame-id="mainFrame"] [data-page="orderDetail"]', 'detail');
+  return detail;
 }

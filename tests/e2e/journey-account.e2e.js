@@ -9,7 +9,7 @@ process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:81
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
   answerDialog,
-  axeViolations,
+  checkScreen,
   failRoute,
   flashText,
   launchBrowser,
@@ -37,17 +37,6 @@ after(async () => {
 });
 
 beforeEach(() => resetSandbox());
-
-/**
- * Saves the screen at phone size under the journey's name and checks it with axe.
- * @param {import('playwright-core').Page} page
- * @param {string} name
- * @param {string} selector
- */
-async function lookAt(page, name, selector) {
-  await screenshot(page, name);
-  assert.deepEqual(await axeViolations(page, selector), [], `axe on ${name}`);
-}
 
 /** The entry of a frame on screen, not one left under a covering page. @param {string} id */
 const shown = (id) => `.tk-frame__entry:not([inert]) > [data-page="${id}"]`;
@@ -84,7 +73,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await menu.getByRole('button', { name: 'Profile' }).click();
       const dashboard = frame.locator('[data-page="settingsDashboard"]');
       await dashboard.waitFor({ state: 'visible' });
-      await lookAt(page, shot('dashboard'), '[data-page="settingsDashboard"]');
+      await checkScreen(page, shot('dashboard'), '[data-page="settingsDashboard"]');
       const userName = () =>
         dashboard
           .locator('.userName')
@@ -100,7 +89,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await details.waitFor({ state: 'visible' });
       await nameField.fill('Ana Lindqvist');
       await phoneField.fill('2175550160');
-      await lookAt(page, shot('details'), '[data-page="updateAccountInfo"]');
+      await checkScreen(page, shot('details'), '[data-page="updateAccountInfo"]');
       await details.getByRole('button', { name: 'Save' }).click();
       assert.equal(await flashText(page, 'success'), 'Your details were updated.');
       await dashboard.waitFor({ state: 'visible' });
@@ -129,7 +118,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await dashboard.getByRole('button', { name: 'Payment card' }).click();
       const cardForm = frame.locator('[data-page="updateCreditCard"]');
       await cardForm.locator('iframe.webView__frame:not(.webView__frame--loading)').waitFor();
-      await lookAt(page, shot('card'), '[data-page="updateCreditCard"]');
+      await checkScreen(page, shot('card'), '[data-page="updateCreditCard"]');
       await page.evaluate(() => window.postMessage({ event: 'cardUpdate', data: true }, '*'));
       const cardPage = page.frameLocator('[data-page="updateCreditCard"] iframe.webView__frame');
       await cardPage.getByLabel('Card number').fill('4111 11');
@@ -146,14 +135,14 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await dashboard.getByRole('button', { name: 'Repeat pickups' }).click();
       const pickups = page.locator(shown('repeatPickups'));
       await pickups.locator('.noPickups').waitFor();
-      await lookAt(page, shot('repeat-pickups-empty'), shown('repeatPickups'));
+      await checkScreen(page, shot('repeat-pickups-empty'), shown('repeatPickups'));
       await failRoute({ path: '/getDates', delayMs: 1500, times: 1 });
       await pickups.locator('.repeatPickups__add').click();
       const pickupStep = page.locator(shown('pickupDateTime'));
       await pickupStep.locator('.loading').waitFor();
       await pickupStep.locator('.timeRange__slot').first().waitFor();
       await pickupStep.locator('.timeRange__slot').first().click();
-      await lookAt(page, shot('repeat-pickup-day'), shown('pickupDateTime'));
+      await checkScreen(page, shot('repeat-pickup-day'), shown('pickupDateTime'));
       await pickupStep.getByRole('button', { name: 'Continue' }).click();
       const deliveryStep = page.locator(shown('deliveryDateTime'));
       await deliveryStep.locator('.timeRange__slot').first().waitFor();
@@ -164,19 +153,19 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await schedule.getByRole('combobox', { name: 'Frequency' }).click();
       await page.getByRole('radio', { name: 'Every week', exact: true }).click();
       await page.getByRole('radio', { name: 'Every week', exact: true }).waitFor({ state: 'detached' });
-      await lookAt(page, shot('repeat-pickup-schedule'), shown('addRepeatPickup'));
+      await checkScreen(page, shot('repeat-pickup-schedule'), shown('addRepeatPickup'));
       await schedule.getByRole('button', { name: 'Add', exact: true }).click();
       assert.equal(await flashText(page, 'success'), 'Your repeat pickup has been added.');
       const made = pickups.locator('.repeatPickupOverview');
       await made.first().waitFor();
       assert.equal(await made.count(), 1);
-      await lookAt(page, shot('repeat-pickups'), shown('repeatPickups'));
+      await checkScreen(page, shot('repeat-pickups'), shown('repeatPickups'));
 
       await made.getByRole('button', { name: 'Skip dates' }).click();
       const skip = page.locator('.skipDatesPopup');
       await skip.waitFor({ state: 'visible' });
       await skip.locator('.skipDateToggle').first().click();
-      await lookAt(page, shot('repeat-pickup-skip'), '.skipDatesPopup');
+      await checkScreen(page, shot('repeat-pickup-skip'), '.skipDatesPopup');
       await context.setOffline(true);
       await skip.getByRole('button', { name: 'Update' }).click();
       assert.equal(await flashText(page), OFFLINE);
@@ -202,7 +191,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await plans.getByRole('button', { name: 'Add subscription' }).click();
       const addPlan = frame.locator('[data-page="addSubscription"]');
       await addPlan.locator('.item').filter({ hasText: 'Monthly unlimited delivery' }).click();
-      await lookAt(page, shot('plan-choice'), '[data-page="addSubscription"]');
+      await checkScreen(page, shot('plan-choice'), '[data-page="addSubscription"]');
       await failRoute({ path: 'addSubscription', status: 500, times: 1 });
       const takePlan = addPlan.getByRole('button', { name: 'Add', exact: true });
       await takePlan.click();
@@ -211,7 +200,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       assert.equal(await flashText(page, 'success'), 'Your subscription has been added.');
       const mine = plans.locator('.mySubscription').filter({ hasText: 'Monthly unlimited delivery' });
       await mine.waitFor();
-      await lookAt(page, shot('plan'), '[data-page="subscriptions"]');
+      await checkScreen(page, shot('plan'), '[data-page="subscriptions"]');
       await plans.getByRole('button', { name: 'Cancel subscription' }).click();
       await answerDialog(page, 'Yes');
       assert.equal(await flashText(page, 'success'), 'Your subscription has been cancelled.');
@@ -227,7 +216,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await gift.getByLabel(/^Amount/).fill('40');
       await gift.getByLabel('E-mail').fill('journeyc-grace@example.com');
       await gift.getByLabel('Message').fill('For the winter coats');
-      await lookAt(page, shot('gift-card'), '[data-page="giftCardScreen"]');
+      await checkScreen(page, shot('gift-card'), '[data-page="giftCardScreen"]');
       await failRoute({ path: '/giftCardBuy', body: { Success: 'False', Error: 'Gift cards are paused' }, times: 1 });
       await gift.getByRole('button', { name: 'Purchase' }).click();
       assert.equal(await flashText(page), 'Gift cards are paused');
@@ -245,7 +234,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await menu.getByRole('button', { name: 'Invite' }).click();
       const invite = frame.locator('[data-page="getFreeCredit"]');
       await invite.locator('.code').waitFor();
-      await lookAt(page, shot('invite'), '[data-page="getFreeCredit"]');
+      await checkScreen(page, shot('invite'), '[data-page="getFreeCredit"]');
       await invite.getByRole('button', { name: 'Invite friends' }).click();
       await page.waitForFunction(() => /** @type {any} */ (window).__shared.length === 1);
       await page.waitForTimeout(300);
@@ -262,7 +251,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const remove = page.locator('.deleteAccountModal');
       await remove.waitFor({ state: 'visible' });
       await remove.getByRole('textbox', { name: 'E-mail address' }).fill(ANA.email);
-      await lookAt(page, shot('delete'), '.deleteAccountModal');
+      await checkScreen(page, shot('delete'), '.deleteAccountModal');
       await failRoute({ path: '/deleteCustomer', status: 500, times: 1 });
       await remove.getByRole('button', { name: 'Delete everything' }).click();
       assert.equal(await flashText(page), GENERAL);
@@ -270,7 +259,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await remove.getByRole('button', { name: 'Delete everything' }).click();
       assert.equal(await flashText(page, 'success'), 'Your account was deleted.');
       await frame.locator('[data-page="launch"]').waitFor({ state: 'visible' });
-      await lookAt(page, shot('launch'), '[data-page="launch"]');
+      await checkScreen(page, shot('launch'), '[data-page="launch"]');
       assert.equal((await readLog('/deleteCustomer')).length, 2);
 
       // The session the app held is gone with the account.

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
-  axeViolations,
+  checkScreen,
   deliverPush,
   failRoute,
   flashText,
@@ -38,17 +38,6 @@ after(async () => {
 
 beforeEach(() => resetSandbox());
 
-/**
- * Saves the screen at phone size under the journey's name and checks it with axe.
- * @param {import('playwright-core').Page} page
- * @param {string} name
- * @param {string} selector
- */
-async function lookAt(page, name, selector) {
-  await screenshot(page, name);
-  assert.deepEqual(await axeViolations(page, selector), [], `axe on ${name}`);
-}
-
 for (const platform of /** @type {const} */ (['android', 'ios'])) {
   test(`on ${platform} the customer chats, follows the driver, moves, pays and cancels orders, and reviews one`, async () => {
     const { page, context, problems } = await newPhonePage(browser);
@@ -69,7 +58,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const home = frame.locator('[data-page="home"]');
       await home.waitFor({ state: 'visible' });
       await home.locator('.carouselOrders [aria-busy]').waitFor({ state: 'detached' });
-      await lookAt(page, shot('home'), '[data-page="home"]');
+      await checkScreen(page, shot('home'), '[data-page="home"]');
       const card = (/** @type {string} */ id) => home.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
 
       // The chat: a message the server fails to take is marked, the next goes, and the store's reply comes by push.
@@ -96,7 +85,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
         (await chat.locator('.chat__message-text').allTextContents()).filter((text) => text.includes('6:30')).length,
         1,
       );
-      await lookAt(page, shot('chat'), '[data-page="chat"]');
+      await checkScreen(page, shot('chat'), '[data-page="chat"]');
       await chat.locator('.backIcon').click();
       await home.waitFor({ state: 'visible' });
 
@@ -106,7 +95,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const map = frame.locator('[data-page="driverLocation"]');
       await map.locator('img.fakeMap__marker[alt="The driver"]').waitFor({ state: 'attached' });
       await map.locator('.driverLocationETA').waitFor();
-      await lookAt(page, shot('driver-map'), '[data-page="driverLocation"]');
+      await checkScreen(page, shot('driver-map'), '[data-page="driverLocation"]');
       await failRoute({
         path: '/driverLocation',
         body: { Success: 'False', Error: 'The order has been picked up.', ErrorCode: 'order_already_picked_up' },
@@ -119,7 +108,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       assert.equal(await flashText(page, 'success'), 'The driver has picked up your order.');
       assert.equal((await map.locator('.driverLocationETA').textContent())?.trim(), 'Your order has been picked up.');
       assert.equal(await map.locator('img.fakeMap__marker[alt="The driver"]').count(), 0);
-      await lookAt(page, shot('driver-map-end'), '[data-page="driverLocation"]');
+      await checkScreen(page, shot('driver-map-end'), '[data-page="driverLocation"]');
       await map.locator('.backIcon').click();
       await home.waitFor({ state: 'visible' });
 
@@ -134,12 +123,12 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const chosen = ((await slots.last().textContent()) ?? '').trim();
       await slots.last().click();
       await delivery.locator('.timeRange .label.active', { hasText: chosen }).waitFor();
-      await lookAt(page, shot('reschedule'), '[data-page="editDeliveryDateTime"]');
+      await checkScreen(page, shot('reschedule'), '[data-page="editDeliveryDateTime"]');
       await delivery.getByRole('button', { name: 'Continue' }).click();
       const summary = frame.locator('[data-page="orderSummary"]');
       const update = summary.locator('.dockBottom .sendButton');
       await update.waitFor();
-      await lookAt(page, shot('reschedule-summary'), '[data-page="orderSummary"]');
+      await checkScreen(page, shot('reschedule-summary'), '[data-page="orderSummary"]');
       await update.click();
       await page.getByText('Your order has been updated.').waitFor();
       await page.getByRole('button', { name: 'Okay' }).click();
@@ -158,7 +147,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await pay.click();
       const drawer = page.getByTestId('payment-drawer');
       await drawer.waitFor({ state: 'visible' });
-      await lookAt(page, shot('pay'), '[data-testid="payment-drawer"]');
+      await checkScreen(page, shot('pay'), '[data-testid="payment-drawer"]');
       const charge = drawer.getByRole('button', { name: 'Charge card' });
       await context.setOffline(true);
       await charge.click();
@@ -179,7 +168,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await card('85804').locator('.card__number').click();
       const detail = frame.locator('[data-page="orderDetail"]');
       await detail.getByRole('heading', { name: 'Order #85804' }).waitFor();
-      await lookAt(page, shot('detail-cancel'), '[data-page="orderDetail"]');
+      await checkScreen(page, shot('detail-cancel'), '[data-page="orderDetail"]');
       await failRoute({ path: '/deleteOrder', error: 'This order can no longer be cancelled.', times: 1 });
       await detail.locator('.cancelButton').click();
       await page.getByRole('button', { name: 'Yes' }).click();
@@ -187,7 +176,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await detail.locator('.cancelButton').click();
       const confirm = page.getByRole('alertdialog').or(page.getByRole('dialog'));
       await confirm.getByText('Do you really want to cancel this order?').waitFor();
-      await lookAt(page, shot('cancel-confirm'), 'body');
+      await checkScreen(page, shot('cancel-confirm'), 'body');
       await confirm.getByRole('button', { name: 'Yes' }).click();
       assert.equal(await flashText(page, 'success'), 'Your order has been cancelled.');
       await home.waitFor({ state: 'visible' });
@@ -202,7 +191,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const cells = detail.locator('.orderPhotos__cell');
       await cells.nth(1).waitFor();
       await detail.locator('.orderPhotos').scrollIntoViewIfNeeded();
-      await lookAt(page, shot('photos'), '[data-page="orderDetail"]');
+      await checkScreen(page, shot('photos'), '[data-page="orderDetail"]');
       await cells.first().locator('.orderPhoto').click();
       const photo = page.getByTestId('order-photo-modal');
       await photo.waitFor({ state: 'visible' });
@@ -213,7 +202,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
             ? new Promise((resolve) => element.addEventListener('load', resolve, { once: true }))
             : undefined,
         );
-      await lookAt(page, shot('photo'), '[data-testid="order-photo-modal"]');
+      await checkScreen(page, shot('photo'), '[data-testid="order-photo-modal"]');
       await photo.getByRole('button', { name: 'Close' }).click();
       await photo.waitFor({ state: 'detached' });
       await detail.locator('.backIcon').click();
@@ -227,11 +216,11 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       const sheet = page.locator('[data-page="orderReviewSideDrawer"]');
       await sheet.waitFor({ state: 'visible' });
       await sheet.getByRole('button', { name: '4 of 5 stars' }).click();
-      await lookAt(page, shot('review-stars'), '[data-page="orderReviewSideDrawer"]');
+      await checkScreen(page, shot('review-stars'), '[data-page="orderReviewSideDrawer"]');
       await sheet.locator('.orderReview__submitRating').click();
       const text = sheet.getByLabel('Tell us more about your order');
       await text.fill('Crisp shirts, but the bag was late.');
-      await lookAt(page, shot('review-written'), '[data-page="orderReviewSideDrawer"]');
+      await checkScreen(page, shot('review-written'), '[data-page="orderReviewSideDrawer"]');
       await failRoute({ path: '/addReview', status: 500, times: 1 });
       await sheet.locator('.orderReview__submitReview').click();
       assert.equal(await flashText(page), 'Your review could not be sent. Please try again.');

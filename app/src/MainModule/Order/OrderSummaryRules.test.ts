@@ -6,6 +6,8 @@ import { OrderType } from '@/domain/Order/OrderType';
 import { Tip } from '@/domain/Order/Tip';
 import { TipType } from '@/domain/Order/TipType';
 import { StoreSettings } from '@/domain/Store/StoreSettings';
+import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
+import { settingsRecord } from '@/MainModule/Page/Login/OnboardingTestKit';
 import { OrderSummaryRules, type MoneyLineInputs } from './OrderSummaryRules';
 
 const trans = (key: string, ...args: unknown[]) => (args.length > 0 ? `${key}(${args.join(',')})` : key);
@@ -224,5 +226,37 @@ describe('OrderSummaryRules.customerComment', () => {
     ['an edited order keeps a note that names no question', 'Starchy shirts please', true, 'Starchy shirts please'],
   ])('%s', (_name, comment, edit, expected) => {
     expect(OrderSummaryRules.customerComment(comment, { edit, questionLabels: questions })).toBe(expected);
+  });
+});
+
+describe('OrderSummaryRules.serviceBlocks', () => {
+  it('shows the escaped service and add-on texts of the platform as plain text, with the counts asked for', () => {
+    const settings = StoreSettingsFactory.createFromApiData(
+      settingsRecord('Zellarin Lakeside', {
+        services: [
+          {
+            id: '1',
+            title: 'Wash &amp; Fold',
+            askForBags: '1',
+            askForItemCount: '0',
+            additionalServices: [{ id: '11', name: 'Soap &amp; softener', displayPriceText: '+$3 &amp; up' }],
+          },
+        ],
+      }),
+    );
+    const order = new Order().setType(OrderType.PICKUP_DELIVERY).setServices([
+      {
+        id: 1,
+        name: 'Wash &amp; Fold',
+        bagCount: 2,
+        itemCount: 0,
+        additionalServices: [{ id: 11, name: 'Soap &amp; softener' }],
+      },
+      { id: 404, name: 'Retired', bagCount: 1, itemCount: 0, additionalServices: [] },
+    ] as never);
+
+    expect(OrderSummaryRules.serviceBlocks(order, settings, trans)).toEqual([
+      'Wash & Fold (order_summary_screen.label.bags(2))\n+ Soap & softener (+$3 & up)',
+    ]);
   });
 });

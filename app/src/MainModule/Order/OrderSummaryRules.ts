@@ -113,11 +113,14 @@ export class OrderSummaryRules {
       const details: string[] = [];
       if (service.getAskForBags()) details.push(trans('order_summary_screen.label.bags', record.bagCount));
       if (service.getAskForItemCount()) details.push(trans('order_summary_screen.label.items', record.itemCount));
-      const lines = [`${service.getTitle() ?? ''}${details.length > 0 ? ` (${details.join(' , ')})` : ''}`];
+      // The platform escapes service texts as HTML; they are shown as plain text.
+      const title = StringHelper.unescapeHTML(service.getTitle() ?? '');
+      const lines = [`${title}${details.length > 0 ? ` (${details.join(' , ')})` : ''}`];
       for (const extra of record.additionalServices ?? []) {
         const offered = service.getAdditionalServices().find((candidate) => candidate.getId() === extra.id);
         const priceText = offered?.getDisplayPriceText();
-        lines.push(`+ ${extra.name ?? ''}${priceText ? ` (${StringHelper.unescapeHTML(priceText)})` : ''}`);
+        const name = StringHelper.unescapeHTML(extra.name ?? '');
+        lines.push(`+ ${name}${priceText ? ` (${StringHelper.unescapeHTML(priceText)})` : ''}`);
       }
       blocks.push(lines.join('\n'));
     }
