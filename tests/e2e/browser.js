@@ -249,3 +249,31 @@ export async function axeViolations(page, selector) {
   );
   return violations.map(({ id, targets }) => `${id}: ${targets.join(', ')}`);
 }
+
+/**
+ * Opens the app at a store's login through its app link and logs the customer in, ending on home with its offers put
+ * away; `frame` is the app's main frame.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ storeId: number | string, email: string, password: string, platform?: string,
+ *   contextOptions?: import('playwright-core').BrowserContextOptions }} who
+ */
+export async function logInThroughStoreLink(browser, { storeId, email, password, platform = 'android', contextOptions }) {
+  const link = `https://app.example.test/s3/${storeId}#/pricing`;
+  const opened = await openApp(browser, { query: { platform, link }, contextOptions });
+  const frame = opened.page.locator('[data-frame-id="mainFrame"]');
+  const login = frame.locator('[data-page="login"]');
+  await login.waitFor({ state: 'visible' });
+  await login.getByLabel('E-mail address').fill(email);
+  await login.getByLabel('Password').fill(password);
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
+  await dismissHomeOffers(opened.page);
+  return { ...opened, frame };
+}
+
+/**
+ * The texts of the flashes on screen, oldest first.
+ * @param {import('playwright-core').Page} page
+ */
+export const flashTexts = async (page) =>
+  (await page.locator('.flashStack .flashMessage__label').allTextContents()).map((text) => text.trim());
