@@ -574,7 +574,10 @@ const ORDER_HISTORY_CUSTOMER = '5024';
 
 orders.push(...generatedOrderHistory(ORDER_HISTORY_CUSTOMER, 420));
 
-/** The large account: 500 orders with the large-catalogue store, numbered apart from every listed order and below them, so new orders keep their numbers. */
+/**
+ * The large account: 500 orders with the large-catalogue store, numbered below every listed order, so new orders keep
+ * their numbers.
+ */
 export const LARGE_ACCOUNT = { customerId: '6570', orders: 500, firstId: 60001 };
 
 orders.push(...generatedOrderHistory(LARGE_ACCOUNT.customerId, LARGE_ACCOUNT.orders, LARGE_ACCOUNT.firstId));
