@@ -252,12 +252,15 @@ export async function axeViolations(page, selector) {
 
 /**
  * Opens the app at a store's login through its app link and logs the customer in, ending on home with its offers put
- * away; `frame` is the app's main frame.
+ * away (unless `keepOffers`, for a home whose orders are not expected to load); `frame` is the app's main frame.
  * @param {import('playwright-core').Browser} browser
- * @param {{ storeId: number | string, email: string, password: string, platform?: string,
+ * @param {{ storeId: number | string, email: string, password: string, platform?: string, keepOffers?: boolean,
  *   contextOptions?: import('playwright-core').BrowserContextOptions }} who
  */
-export async function logInThroughStoreLink(browser, { storeId, email, password, platform = 'android', contextOptions }) {
+export async function logInThroughStoreLink(
+  browser,
+  { storeId, email, password, platform = 'android', keepOffers = false, contextOptions },
+) {
   const link = `https://app.example.test/s3/${storeId}#/pricing`;
   const opened = await openApp(browser, { query: { platform, link }, contextOptions });
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
@@ -267,7 +270,7 @@ export async function logInThroughStoreLink(browser, { storeId, email, password,
   await login.getByLabel('Password').fill(password);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
-  await dismissHomeOffers(opened.page);
+  if (!keepOffers) await dismissHomeOffers(opened.page);
   return { ...opened, frame };
 }
 
