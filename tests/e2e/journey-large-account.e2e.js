@@ -1,7 +1,7 @@
 // A journey of the general app on both platforms for a customer with 500 orders at a store with a 3,000-item
-// catalogue: home's failed and slow orders load, the order list scrolled to its end and its oldest order opened (whose
-// own load is refused), and a new order whose items list is scrolled to its end and filled; the lists keep only a
-// window of rows in the page throughout.
+// catalogue: home's failed and slow orders load, the order list scrolled to its end and its oldest order opened, and a
+// new order over a slow price list whose items list is scrolled to its end and filled; the lists keep only a window of
+// rows in the page throughout.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { LARGE_ACCOUNT } from '../../sandbox/seed/orders.js';
@@ -29,6 +29,7 @@ const OLDEST = String(LARGE_ACCOUNT.firstId + LARGE_ACCOUNT.orders - 1);
 // Rows a phone screen holds with the lists' overscan, and then some: far below the lists' lengths.
 const ORDER_ROWS_MAX = 60;
 const ITEM_ROWS_MAX = 80;
+const ORDERS_FAILED = 'Your orders could not be loaded. Please try again.';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -56,6 +57,18 @@ async function lookAt(page, id, name) {
   await page.waitForTimeout(100);
   await screenshot(page, name);
   assert.deepEqual(await axeViolations(page, `#${id}`), [], `${id} passes axe`);
+}
+
+/**
+ * Waits for the flash with the text and taps it away.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ */
+async function tapAwayFlash(page, text) {
+  const flash = page.locator('.flashStack .flashMessage__label', { hasText: text }).first();
+  await flash.waitFor({ state: 'visible' });
+  await flash.click();
+  await flash.waitFor({ state: 'detached' });
 }
 
 /**
@@ -88,8 +101,10 @@ for (const platform of ['android', 'ios']) {
       const home = page.locator(`${MAIN} [data-page="home"]`);
       const failure = home.locator('.orderLoadingWrapper__failure');
       await failure.waitFor({ state: 'visible' });
+      await tapAwayFlash(page, ORDERS_FAILED);
       await failRoute({ path: '/getOrders', delayMs: 1500, times: 1 });
       await failure.getByRole('button', { name: 'Try again' }).click();
+      await home.locator('article.card--order').first().waitFor({ state: 'visible' });
       await dismissHomeOffers(page);
       await lookAt(page, 'home', `journey-large-home-${platform}`);
 
@@ -105,20 +120,19 @@ for (const platform of ['android', 'ios']) {
       const rows = await list.locator('.order-list-item').count();
       assert.ok(rows < ORDER_ROWS_MAX, `${rows} order rows in the page at the end`);
       await screenshot(page, `journey-large-orders-end-${platform}`);
-      // The detail's own load is refused: it still shows the order the list had.
-      await failRoute({ path: '/getOrders', error: 'Order archived', times: 1 });
       await oldest.click();
       const detail = page.locator(`${MAIN} [data-page="orderDetail"]`);
       await detail.waitFor({ state: 'visible' });
       await detail.getByText(`Order #${OLDEST}`).first().waitFor();
-      await page.waitForFunction(() => !document.querySelector('[data-page="orderDetail"] .activityIndicator'));
       await lookAt(page, 'orderDetail', `journey-large-detail-${platform}`);
       await page.keyboard.press('Escape');
       await list.waitFor({ state: 'visible' });
       await page.keyboard.press('Escape');
       await home.waitFor({ state: 'visible' });
 
-      // A new order: the 3,000 items by category, scrolled to the end, one added from there and one by search.
+      // A new order over a slow price list: the 3,000 items by category, scrolled to the end, one added from there
+      // and one by search.
+      await failRoute({ path: '/getProducts', delayMs: 1500, times: 1 });
       await page
         .locator('.bottomMenu')
         .getByRole('button', { name: english('home.menu.new_order') })
