@@ -94,14 +94,16 @@ export async function newPhonePage(browser, contextOptions = {}) {
 }
 
 /**
- * Opens the app without animations as an Android phone; `query` adds or replaces query keys.
+ * Opens the app without animations as an Android phone; `query` adds or replaces query keys; `baseUrl` is another
+ * sandbox's address than the tests' own.
  * @param {import('playwright-core').Browser} browser
- * @param {{ query?: Record<string, string>, path?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
+ * @param {{ query?: Record<string, string>, path?: string, baseUrl?: string,
+ *   contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
  */
-export async function openApp(browser, { query = {}, path: appPath = '/', contextOptions } = {}) {
+export async function openApp(browser, { query = {}, path: appPath = '/', baseUrl = sandboxUrl, contextOptions } = {}) {
   const opened = await newPhonePage(browser, contextOptions);
   const search = new URLSearchParams({ animations: '0', platform: 'android', ...query });
-  await opened.page.goto(`${sandboxUrl}${appPath}?${search}`);
+  await opened.page.goto(`${baseUrl}${appPath}?${search}`);
   return opened;
 }
 
@@ -255,14 +257,14 @@ export async function axeViolations(page, selector) {
  * away (unless `keepOffers`, for a home whose orders are not expected to load); `frame` is the app's main frame.
  * @param {import('playwright-core').Browser} browser
  * @param {{ storeId: number | string, email: string, password: string, platform?: string, keepOffers?: boolean,
- *   contextOptions?: import('playwright-core').BrowserContextOptions }} who
+ *   baseUrl?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} who
  */
 export async function logInThroughStoreLink(
   browser,
-  { storeId, email, password, platform = 'android', keepOffers = false, contextOptions },
+  { storeId, email, password, platform = 'android', keepOffers = false, baseUrl, contextOptions },
 ) {
   const link = `https://app.example.test/s3/${storeId}#/pricing`;
-  const opened = await openApp(browser, { query: { platform, link }, contextOptions });
+  const opened = await openApp(browser, { query: { platform, link }, baseUrl, contextOptions });
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
   const login = frame.locator('[data-page="login"]');
   await login.waitFor({ state: 'visible' });
