@@ -26,7 +26,6 @@ const MAIN = '[data-frame-id="mainFrame"]';
 const DORA = { storeId: 1013, email: 'journeyb-dropoff@example.com', password: 'sandbox-journeyb' };
 const LOU = { storeId: 1570, email: 'journeyb-lockers@example.com', password: 'sandbox-journeyb' };
 const SEND_FAILED = 'Your order could not be sent. Please try again.';
-const OFFLINE = 'No internet connection. Please check your connection and try again.';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
