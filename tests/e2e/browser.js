@@ -282,3 +282,15 @@ export async function logInThroughStoreLink(
  */
 export const flashTexts = async (page) =>
   (await page.locator('.flashStack .flashMessage__label').allTextContents()).map((text) => text.trim());
+
+/**
+ * The background colours of a date strip's chosen day and of a day not chosen, which must differ.
+ * @param {import('playwright-core').Locator} screen
+ */
+export const dayColours = (screen) =>
+  screen.locator('.dateItem').evaluateAll((items) => ({
+    chosen: items
+      .filter((item) => item.classList.contains('active'))
+      .map((item) => getComputedStyle(item).backgroundColor),
+    other: getComputedStyle(items.find((item) => !item.classList.contains('active')) ?? document.body).backgroundColor,
+  }));

@@ -9,6 +9,7 @@ process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:81
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
   axeViolations,
+  dayColours,
   english,
   failRoute,
   flashTexts,
@@ -171,6 +172,9 @@ for (const platform of ['android', 'ios']) {
       assert.equal(pickupValidation.body.tip, 3);
       await delivery.locator('.deliveryMethodSelectionButton--doordash').click();
       await delivery.locator('.doordashFees').waitFor();
+      const days = await dayColours(delivery);
+      assert.equal(days.chosen.length, 1);
+      assert.notEqual(days.chosen[0], days.other, 'the chosen delivery day stands out');
       const before = (await readLog('/v1/doordash/estimate')).length;
       await dragWindow(page, delivery, 1.2, 7);
       while ((await readLog('/v1/doordash/estimate')).length === before) await page.waitForTimeout(50);

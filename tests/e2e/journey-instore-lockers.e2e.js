@@ -9,6 +9,7 @@ process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:81
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
   axeViolations,
+  dayColours,
   english,
   failRoute,
   flashTexts,
@@ -166,6 +167,9 @@ for (const platform of ['android', 'ios']) {
       // Wednesday 10:00 at the store, open on weekdays: Thursday morning is the first day after today.
       await dropOff.locator('.dateItem').nth(1).click();
       assert.equal((await dropOff.locator('.dateItem.active .title').textContent())?.trim(), 'Thu');
+      const days = await dayColours(dropOff);
+      assert.equal(days.chosen.length, 1);
+      assert.notEqual(days.chosen[0], days.other, 'the chosen day stands out');
       await dropOff.locator('.timeRange__slot', { hasText: english('day_time.morning') }).click();
       await dropOff.getByRole('button', { name: 'Continue' }).click();
 
