@@ -11,6 +11,7 @@ import WebSocket from 'ws';
 import lighthouse from 'lighthouse';
 import { ensureBuilt, releaseDistDir, repoRoot } from './buildApp.js';
 import { startSandbox } from '../sandbox/start.js';
+import { printListFigures } from './benchLists.js';
 import { chromiumArgs, findChromium, launchBrowser, phone } from '../tests/e2e/browser.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -475,6 +476,7 @@ async function main() {
       console.log(`Growth over ${NAVIGATION_ROUNDS} rounds of home and profile (after ${NAVIGATION_WARM_UP}):`);
       for (const platform of /** @type {const} */ (['android', 'ios']))
         await printNavigationGrowth(browser, app.url, platform);
+      await printListFigures(browser);
     } finally {
       await browser.close();
     }

@@ -722,4 +722,70 @@ export const customers = [
       { id: '6582', lastFour: '0005', expiryDate: '09/29', cardType: 'amex', default: '0' },
     ],
   },
+  {
+    // The large account: 500 orders with the large-catalogue store, on its road, with a saved card.
+    storeId: '1160',
+    email: 'journeyb-large@example.com',
+    password: 'sandbox-journeyb',
+    record: customerRecord({
+      ID: '6570',
+      Name: 'Lars Journey',
+      Email: 'journeyb-large@example.com',
+      Tel: '2175550157',
+      Address: '21 Main Rd // Champaign , IL 61820',
+      Lat: '40.1156',
+      Lng: '-88.2428',
+      routeID: '1160',
+      stripeSavedCard: '1',
+      qr: 'QF-6570',
+    }),
+    cards: [{ id: '6570', lastFour: '4242', expiryDate: '12/29', cardType: 'visa', default: '1' }],
+  },
+  {
+    // A drop-off customer with a saved card, who goes through to a placed order.
+    storeId: '1013',
+    email: 'journeyb-dropoff@example.com',
+    password: 'sandbox-journeyb',
+    record: customerRecord({
+      ID: '6571',
+      Name: 'Dora Journey',
+      Email: 'journeyb-dropoff@example.com',
+      Tel: '2175550158',
+      Address: '17 Main Rd // Champaign , IL 61820',
+      evoSavedCard: '1',
+    }),
+    cards: [{ id: '6571', lastFour: '0004', expiryDate: '08/30', cardType: 'visa', default: '1' }],
+  },
+  {
+    // A customer of the two-site lockers store, without orders yet.
+    storeId: '1570',
+    email: 'journeyb-lockers@example.com',
+    password: 'sandbox-journeyb',
+    record: customerRecord({
+      ID: '6572',
+      Name: 'Lou Journey',
+      Email: 'journeyb-lockers@example.com',
+      Tel: '2175550159',
+      qr: 'JB-6572',
+    }),
+    cards: [],
+  },
+  {
+    // A customer of the store whose legs may each go by DoorDash, on one of its routes.
+    storeId: '1190',
+    email: 'journeyb-dash@example.com',
+    password: 'sandbox-journeyb',
+    record: customerRecord({
+      ID: '6574',
+      Name: 'Dash Journey',
+      Email: 'journeyb-dash@example.com',
+      Tel: '2175550160',
+      Address: '44 Green St // Champaign , IL 61820',
+      Lat: '40.1104',
+      Lng: '-88.2305',
+      routeID: '31',
+      qr: 'DL-6574',
+    }),
+    cards: [],
+  },
 ];

@@ -535,16 +535,17 @@ export const orders = [
  * from yesterday, cycling through the three order types and, per type, the six server status codes.
  * @param {string} customerId
  * @param {number} count
+ * @param {number} [firstId] the id of the newest order, counting up from there
  * @returns {{ customerId: string, record: Record<string, unknown> }[]}
  */
-export function generatedOrderHistory(customerId, count) {
+export function generatedOrderHistory(customerId, count, firstId = 80001) {
   return Array.from({ length: count }, (_, index) => {
     const type = index % 3;
     const code = Math.floor(index / 3) % 6;
     const created = day(-(index + 1));
     const total = (5 + ((index * 7.31) % 90)).toFixed(2);
     const pieces = String((index % 9) + 1);
-    const common = { id: String(80001 + index), createdDate: created, total, status: String(code), pieces };
+    const common = { id: String(firstId + index), createdDate: created, total, status: String(code), pieces };
     if (type === 1) {
       return {
         customerId,
@@ -572,6 +573,14 @@ export function generatedOrderHistory(customerId, count) {
 const ORDER_HISTORY_CUSTOMER = '5024';
 
 orders.push(...generatedOrderHistory(ORDER_HISTORY_CUSTOMER, 420));
+
+/**
+ * The large account: 500 orders with the large-catalogue store, numbered below every listed order, so new orders keep
+ * their numbers.
+ */
+export const LARGE_ACCOUNT = { customerId: '6570', orders: 500, firstId: 60001 };
+
+orders.push(...generatedOrderHistory(LARGE_ACCOUNT.customerId, LARGE_ACCOUNT.orders, LARGE_ACCOUNT.firstId));
 
 /**
  * 00:00Z of the store's date `offset` days from the sandbox's start, in Unix seconds: the server's day stamp, whose

@@ -826,6 +826,41 @@ export const storeSettings = {
     ],
   }),
 
+  // Lockers only, at two sites to choose from: lockers numbered 1 to 8, and a smart locker; bags counted, no items.
+  1570: settings({
+    n: 'Quickfold Twin Lockers',
+    a: '98 Main Rd',
+    c: 'Champaign',
+    doesPickups: '0',
+    lockerInsteadOfAddress: '1',
+    noItems: '1',
+    askLaundryBags: '1',
+    lockers: [
+      {
+        id: '1571',
+        name: 'Green Street lockers',
+        address: '60 E Green St, Champaign',
+        lockers_number: '8',
+        range_min: '1',
+        range_max: '8',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '2',
+      },
+      {
+        id: '1572',
+        name: 'Union smart locker',
+        address: '1401 W Green St, Urbana',
+        lockers_number: '30',
+        range_min: '0',
+        range_max: '0',
+        has_custom_delivery_fee: '0',
+        custom_delivery_fee: '0',
+        locker_type: '1',
+      },
+    ],
+  }),
+
   // Pickup with a delivery booking over the generated 3,000-item price list.
   1160: settings({
     n: 'Quickfold Large Catalogue',

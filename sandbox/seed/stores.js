@@ -277,6 +277,23 @@ export const stores = [
     },
   },
   {
+    // Lockers only, at two sites: numbered lockers and a smart locker.
+    countryId: 219,
+    lat: 40.1193,
+    lng: -88.2461,
+    record: {
+      id: '1570',
+      n: 'Quickfold Twin Lockers',
+      a: '98 Main Rd',
+      c: 'Champaign',
+      l: '',
+      p: '0',
+      dd: '0',
+      s: '0',
+      lo: '1',
+    },
+  },
+  {
     // Pickups with a delivery booking over a generated price list of 3,000 items.
     countryId: 219,
     lat: 40.1185,

@@ -95,17 +95,21 @@ export async function newPhonePage(browser, contextOptions = {}) {
 }
 
 /**
- * Opens the app without animations as an Android phone; `query` adds or replaces query keys, and `now` starts the
- * page's clock (left running) at that time before the app does.
+ * Opens the app without animations as an Android phone; `query` adds or replaces query keys, `now` starts the
+ * page's clock (left running) at that time before the app does, and `baseUrl` is another sandbox's address than the
+ * tests' own.
  * @param {import('playwright-core').Browser} browser
- * @param {{ query?: Record<string, string>, path?: string, contextOptions?: import('playwright-core').BrowserContextOptions,
- *   now?: Date }} [options]
+ * @param {{ query?: Record<string, string>, path?: string, baseUrl?: string,
+ *   contextOptions?: import('playwright-core').BrowserContextOptions, now?: Date }} [options]
  */
-export async function openApp(browser, { query = {}, path: appPath = '/', contextOptions, now } = {}) {
+export async function openApp(
+  browser,
+  { query = {}, path: appPath = '/', baseUrl = sandboxUrl, contextOptions, now } = {},
+) {
   const opened = await newPhonePage(browser, contextOptions);
   if (now) await opened.page.clock.setSystemTime(now);
   const search = new URLSearchParams({ animations: '0', platform: 'android', ...query });
-  await opened.page.goto(`${sandboxUrl}${appPath}?${search}`);
+  await opened.page.goto(`${baseUrl}${appPath}?${search}`);
   return opened;
 }
 
@@ -422,3 +426,46 @@ export async function openSentOrderFromHome(page, look) {
   await look('[data-frame-id="mainFrame"] [data-page="orderDetail"]', 'detail');
   return detail;
 }
+
+/**
+ * Opens the app at a store's login through its app link and logs the customer in, ending on home with its offers put
+ * away (unless `keepOffers`, for a home whose orders are not expected to load); `frame` is the app's main frame.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ storeId: number | string, email: string, password: string, platform?: string, keepOffers?: boolean,
+ *   baseUrl?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} who
+ */
+export async function logInThroughStoreLink(
+  browser,
+  { storeId, email, password, platform = 'android', keepOffers = false, baseUrl, contextOptions },
+) {
+  const link = `https://app.example.test/s3/${storeId}#/pricing`;
+  const opened = await openApp(browser, { query: { platform, link }, baseUrl, contextOptions });
+  const frame = opened.page.locator('[data-frame-id="mainFrame"]');
+  const login = frame.locator('[data-page="login"]');
+  await login.waitFor({ state: 'visible' });
+  await login.getByLabel('E-mail address').fill(email);
+  await login.getByLabel('Password').fill(password);
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
+  if (!keepOffers) await dismissHomeOffers(opened.page);
+  return { ...opened, frame };
+}
+
+/**
+ * The texts of the flashes on screen, oldest first.
+ * @param {import('playwright-core').Page} page
+ */
+export const flashTexts = async (page) =>
+  (await page.locator('.flashStack .flashMessage__label').allTextContents()).map((text) => text.trim());
+
+/**
+ * The background colours of a date strip's chosen day and of a day not chosen, which must differ.
+ * @param {import('playwright-core').Locator} screen
+ */
+export const dayColours = (screen) =>
+  screen.locator('.dateItem').evaluateAll((items) => ({
+    chosen: items
+      .filter((item) => item.classList.contains('active'))
+      .map((item) => getComputedStyle(item).backgroundColor),
+    other: getComputedStyle(items.find((item) => !item.classList.contains('active')) ?? document.body).backgroundColor,
+  }));

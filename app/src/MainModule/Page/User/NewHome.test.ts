@@ -315,3 +315,25 @@ describe('the chat badge', () => {
     expect(mounted.wrapper.find('.chatButton').attributes('aria-label')).toContain('2 unread messages');
   });
 });
+
+describe('the customer code on home', () => {
+  it.each([
+    { qr: 'ZEL-42', shown: true },
+    { qr: '', shown: false },
+    { qr: undefined, shown: false },
+  ])('offers the code button with its picture only when the customer has a code ($qr)', async ({ qr, shown }) => {
+    AuthenticationManager.login(
+      new AuthenticationData().setUser(UserFactory.createFromApiData({ ...customerRecord, qr })).setToken('token-42'),
+    );
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    await world.store.dispatch('setStoreLoaded', true);
+    world.client.answer('/getOrders', ok({ Orders: [] }));
+    mounted = await world.mount(NewHome);
+    await mounted.settle();
+
+    const button = mounted.wrapper.find('.myAccount__qrButton');
+    expect(button.exists()).toBe(shown);
+    if (shown) expect(button.find('img').attributes('alt')).toContain('ZEL-42');
+  });
+});
