@@ -78,7 +78,7 @@ describe('OrderPhotos', () => {
     expect(section.get('.orderPhotos__failure').text()).toContain(FAILED);
 
     await section.get('.orderPhotos__retry').trigger('click');
-    await mounted.settle();
+    await mounted?.settle();
     expect(section.find('.orderPhotos__failure').exists()).toBe(false);
     expect(section.findAll('.orderPhotos__cell')).toHaveLength(1);
   });
