@@ -147,9 +147,13 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     const [refused, made] = await bodiesOf('/repeatPickup');
     assert.equal(made.frequency, 2);
     assert.equal(made.duration, '0');
+    // The retry kept the "save as default" choice, so it saves the same default tip again.
     assert.deepEqual(
       (await bodiesOf('/updateCustomer')).map((body) => Object.keys(body).sort()),
-      [['customerID', 'jwt', 'tipDefault', 'tipDefaultPercent']],
+      [
+        ['customerID', 'jwt', 'tipDefault', 'tipDefaultPercent'],
+        ['customerID', 'jwt', 'tipDefault', 'tipDefaultPercent'],
+      ],
     );
     assert.equal(refused.pickupStart, made.pickupStart);
 
