@@ -77,7 +77,7 @@ describe('OrderPhotos', () => {
     expect(section.find('.orderPhotos__loading').exists()).toBe(false);
     expect(section.get('.orderPhotos__failure').text()).toContain(FAILED);
 
-    await section.get('.orderPhotos__retry').trigger('click');
+    await section.get('.loadFailure__retry').trigger('click');
     await mounted?.settle();
     expect(section.find('.orderPhotos__failure').exists()).toBe(false);
     expect(section.findAll('.orderPhotos__cell')).toHaveLength(1);

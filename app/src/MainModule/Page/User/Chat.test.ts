@@ -235,7 +235,7 @@ describe('Chat', () => {
     await type('Hello');
     expect(mounted.wrapper.find('.chat__send').classes()).not.toContain('disabled');
 
-    await mounted.wrapper.get('.chat__retry').trigger('click');
+    await mounted.wrapper.get('.loadFailure__retry').trigger('click');
     await settle();
     expect(mounted.wrapper.find('.chat__failure').exists()).toBe(false);
     expect(mounted.wrapper.get('.chat__empty').text()).toBe('No messages yet. Write to the store below.');

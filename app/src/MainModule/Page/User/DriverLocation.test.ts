@@ -151,7 +151,7 @@ describe('DriverLocation', () => {
   it('offers another try after a failed first position, which opens the map', async () => {
     setUp({ polls: [failedStatus(500, {}), driverAt('39.77', '-89.67')] });
     await open();
-    await mounted.wrapper.get('.driverLocation__retry').trigger('click');
+    await mounted.wrapper.get('.loadFailure__retry').trigger('click');
     await settle();
 
     expect(polls()).toBe(2);
