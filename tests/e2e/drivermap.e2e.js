@@ -212,6 +212,8 @@ test('with the server down the map says it could not load, and coming back to th
     await failRoute({ path: '/driverLocation', status: 500, times: 1 });
     await openMap({ home: homePage, map }, '82102');
     await map.locator('.driverLocation__failure', { hasText: "The driver's position could not be loaded." }).waitFor();
+    await screenshot(page, 'drivermap-first-position-failed');
+    assert.deepEqual(await axeViolations(page, '[data-page="driverLocation"]'), []);
     assert.equal(await map.locator('.fakeMap').count(), 0);
     assert.equal(await page.locator('.flashMessage__label').count(), 0);
     assert.equal((await readLog('/driverLocation')).length, 1);

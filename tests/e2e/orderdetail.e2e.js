@@ -215,6 +215,8 @@ test('an order flagged with photos but holding none shows the caption alone; a f
     assert.equal(await flashText(opened.page), 'The photos could not be loaded. Please try again.');
     assert.equal(await detail.locator('.orderPhotos .commentLabel').textContent(), 'Photos');
     assert.equal(await detail.locator('.orderPhotos__loading').count(), 0, 'no spinner is left turning');
+    await screenshot(opened.page, 'orderdetail-photos-failed');
+    assert.deepEqual(await axeViolations(opened.page, '[data-page="orderDetail"]'), []);
     assert.equal(await detail.locator('.status').count(), 1, 'the rest of the detail shows');
     await detail.locator('.orderPhotos__failure').getByRole('button', { name: 'Try again' }).click();
     await detail.locator('.orderPhotos__cell').first().waitFor();
