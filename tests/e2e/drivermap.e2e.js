@@ -207,12 +207,13 @@ test('a first position answered with an error shows the server text and goes bac
   });
 });
 
-test('with the server down the spinner stays without a word, and coming back to the app tries again', async () => {
+test('with the server down the map says it could not load, and coming back to the app tries again', async () => {
   await run('server-down', {}, async ({ page, map, home: homePage, problems }) => {
     await failRoute({ path: '/driverLocation', status: 500, times: 1 });
     await openMap({ home: homePage, map }, '82102');
-    await map.locator('.driverLocation__loading').waitFor();
-    await page.waitForTimeout(500);
+    await map.locator('.driverLocation__failure', { hasText: "The driver's position could not be loaded." }).waitFor();
+    await screenshot(page, 'drivermap-first-position-failed');
+    assert.deepEqual(await axeViolations(page, '[data-page="driverLocation"]'), []);
     assert.equal(await map.locator('.fakeMap').count(), 0);
     assert.equal(await page.locator('.flashMessage__label').count(), 0);
     assert.equal((await readLog('/driverLocation')).length, 1);
@@ -227,7 +228,7 @@ test('with the server down the spinner stays without a word, and coming back to 
   });
 });
 
-test('without a connection the map keeps its spinner and only the order refresh says so', async () => {
+test('without a connection the map says it could not load, only the order refresh flashes, and a retry opens it', async () => {
   await run('offline', {}, async ({ page, map, home: homePage, context, problems }) => {
     // Load the map's code first, so only its requests meet the missing connection.
     await openMap({ home: homePage, map }, '82102');
@@ -240,10 +241,12 @@ test('without a connection the map keeps its spinner and only the order refresh 
     await openMap({ home: homePage, map }, '82102');
     const text = await flashText(page);
     assert.ok(text && text.length > 0);
-    await map.locator('.driverLocation__loading').waitFor();
+    await map.locator('.driverLocation__failure').waitFor();
     assert.equal(await map.locator('.fakeMap').count(), 0);
     assert.equal((await readLog('/driverLocation')).length, polls);
     await context.setOffline(false);
+    await map.getByRole('button', { name: 'Try again' }).click();
+    await map.locator('.driverLocationETA').waitFor();
     problems.consoleErrors = problems.consoleErrors.filter(
       (text) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(text),
     );

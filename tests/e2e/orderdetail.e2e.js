@@ -203,7 +203,7 @@ test('the photos stand in two columns, one opens large and closes again', async 
   });
 });
 
-test('an order flagged with photos but holding none shows the caption alone; a failed photo fetch keeps the spinner', async () => {
+test('an order flagged with photos but holding none shows the caption alone; a failed photo fetch says so and a retry shows them', async () => {
   await run('photo-failure', async (opened) => {
     const empty = await openFromCard(opened, '72005');
     await empty.locator('.orderPhotos[aria-busy]').waitFor({ state: 'detached' });
@@ -214,8 +214,12 @@ test('an order flagged with photos but holding none shows the caption alone; a f
     const detail = await openFromCard(opened, '72004');
     assert.equal(await flashText(opened.page), 'The photos could not be loaded. Please try again.');
     assert.equal(await detail.locator('.orderPhotos .commentLabel').textContent(), 'Photos');
-    assert.equal(await detail.locator('.orderPhotos__loading').count(), 1);
+    assert.equal(await detail.locator('.orderPhotos__loading').count(), 0, 'no spinner is left turning');
+    await screenshot(opened.page, 'orderdetail-photos-failed');
+    assert.deepEqual(await axeViolations(opened.page, '[data-page="orderDetail"]'), []);
     assert.equal(await detail.locator('.status').count(), 1, 'the rest of the detail shows');
+    await detail.locator('.orderPhotos__failure').getByRole('button', { name: 'Try again' }).click();
+    await detail.locator('.orderPhotos__cell').first().waitFor();
     // The flash leaves a failed request in the browser's list on purpose.
     opened.problems.consoleErrors = opened.problems.consoleErrors.filter((text) => !text.includes('500'));
   });

@@ -136,12 +136,8 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     await failRoute({ path: '/repeatPickup', error: 'That window is no longer free.', times: 1 });
     await last.getByRole('button', { name: 'Add', exact: true }).click();
     assert.equal(await flashText(page), 'That window is no longer free.');
-    list = await shownList(page);
-    assert.equal(await list.locator('.repeatPickupOverview').count(), before);
-
-    await list.locator('.repeatPickups__add').click();
-    await pickWindows(page);
-    await choose(page, 'Frequency', 'Every 2 weeks');
+    // The refused schedule stays on its step with every choice, ready for another try.
+    assert.equal(await page.locator('[data-page="repeatPickups"]:visible').count(), 0);
     const added = page.waitForResponse((response) => response.url().endsWith('/repeatPickup'));
     await step(page, 'addRepeatPickup').getByRole('button', { name: 'Add', exact: true }).click();
     await added;
@@ -151,9 +147,13 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     const [refused, made] = await bodiesOf('/repeatPickup');
     assert.equal(made.frequency, 2);
     assert.equal(made.duration, '0');
+    // The retry kept the "save as default" choice, so it saves the same default tip again.
     assert.deepEqual(
       (await bodiesOf('/updateCustomer')).map((body) => Object.keys(body).sort()),
-      [['customerID', 'jwt', 'tipDefault', 'tipDefaultPercent']],
+      [
+        ['customerID', 'jwt', 'tipDefault', 'tipDefaultPercent'],
+        ['customerID', 'jwt', 'tipDefault', 'tipDefaultPercent'],
+      ],
     );
     assert.equal(refused.pickupStart, made.pickupStart);
 

@@ -12,6 +12,10 @@ export interface OrderState {
   orders: StoredOrder[];
   selectedPromoCode: string | null;
   loaded: boolean;
+  /** A full-list load is out. */
+  listLoading: boolean;
+  /** The newest full-list load failed; cleared by the next one that stores a list. */
+  listLoadFailed: boolean;
   orderFlowSettings: OrderFlowSettings;
 }
 
@@ -32,6 +36,44 @@ function hasOrderId(orderID: OrderId | null | undefined): orderID is OrderId {
 export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): Module<OrderState, R> {
   // Full-list loads can overlap (first load and a pull to refresh); only the latest started one may store its list.
   let latestListLoad = 0;
+
+  /** Fetches and stores the orders; false when a newer full-list load has taken over. */
+  async function fetchOrders(
+    commit: (type: string, payload?: unknown) => void,
+    orderID: OrderId | null | undefined,
+    superseded: () => boolean,
+  ): Promise<boolean> {
+    const { orderSource, httpClient } = collaborators;
+    const loginData = orderSource.getLoginData();
+    // Without a login there is no customer to ask for, so this fails like any refused load.
+    if (!loginData) throw new Error('load_orders_failed');
+    const request = orderSource.createOrderListRequest(
+      loginData.getApiToken(),
+      loginData.getUser(),
+      hasOrderId(orderID) ? orderID : undefined,
+    );
+    let response;
+    try {
+      response = await httpClient().request(request);
+    } catch (error) {
+      // A newer load is under way and reports for itself.
+      if (superseded()) return false;
+      throw error;
+    }
+    if (superseded()) return false;
+    if (APIHelper.getResponseStatus(response) !== ResponseStatus.OK) throw new Error('load_orders_failed');
+
+    const entries: unknown = response.data?.Orders;
+    const orders = (Array.isArray(entries) ? entries : []).map((entry) => orderSource.createOrder(entry)).reverse();
+    if (hasOrderId(orderID)) {
+      if (orders.length > 0) commit('UPDATE_ORDER', orders[0]);
+    } else {
+      commit('SET_ORDERS', orders);
+    }
+    commit('SET_ORDERS_LOADED', true);
+    return true;
+  }
+
   return {
     state: () => ({
       currentOrder: null,
@@ -39,6 +81,8 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
       orders: [],
       selectedPromoCode: null,
       loaded: false,
+      listLoading: false,
+      listLoadFailed: false,
       orderFlowSettings: new OrderFlowSettings(),
     }),
     getters: {
@@ -47,9 +91,17 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
       getEditingOrder: (state) => state.editingOrder,
       orderFlowSettings: (state) => state.orderFlowSettings,
       hasLoadedOrders: (state) => state.loaded,
+      isLoadingOrderList: (state) => state.listLoading,
+      hasFailedOrderListLoad: (state) => state.listLoadFailed,
       hasCurrentOrder: (state) => state.currentOrder !== null && state.currentOrder !== undefined,
     },
     mutations: {
+      SET_LIST_LOADING(state, loading: boolean) {
+        state.listLoading = loading;
+      },
+      SET_LIST_LOAD_FAILED(state, failed: boolean) {
+        state.listLoadFailed = failed;
+      },
       SET_ORDERS(state, list: StoredOrder[]) {
         state.orders = list;
       },
@@ -102,36 +154,18 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
       },
       async loadOrders({ commit }, options: LoadOrdersOptions | null = {}) {
         const orderID = options?.orderID;
-        const { orderSource, httpClient } = collaborators;
-        const loginData = orderSource.getLoginData();
-        // Without a login there is no customer to ask for, so this fails like any refused load.
-        if (!loginData) throw new Error('load_orders_failed');
-        const request = orderSource.createOrderListRequest(
-          loginData.getApiToken(),
-          loginData.getUser(),
-          hasOrderId(orderID) ? orderID : undefined,
-        );
         const ticket = hasOrderId(orderID) ? null : ++latestListLoad;
-        const superseded = () => ticket !== null && ticket !== latestListLoad;
-        let response;
+        const newest = () => ticket !== null && ticket === latestListLoad;
+        if (ticket !== null) commit('SET_LIST_LOADING', true);
         try {
-          response = await httpClient().request(request);
+          const stored = await fetchOrders(commit, orderID, () => ticket !== null && !newest());
+          if (stored && ticket !== null) commit('SET_LIST_LOAD_FAILED', false);
         } catch (error) {
-          // A newer load is under way and reports for itself.
-          if (superseded()) return;
+          if (newest()) commit('SET_LIST_LOAD_FAILED', true);
           throw error;
+        } finally {
+          if (newest()) commit('SET_LIST_LOADING', false);
         }
-        if (superseded()) return;
-        if (APIHelper.getResponseStatus(response) !== ResponseStatus.OK) throw new Error('load_orders_failed');
-
-        const entries: unknown = response.data?.Orders;
-        const orders = (Array.isArray(entries) ? entries : []).map((entry) => orderSource.createOrder(entry)).reverse();
-        if (hasOrderId(orderID)) {
-          if (orders.length > 0) commit('UPDATE_ORDER', orders[0]);
-        } else {
-          commit('SET_ORDERS', orders);
-        }
-        commit('SET_ORDERS_LOADED', true);
       },
     },
   };

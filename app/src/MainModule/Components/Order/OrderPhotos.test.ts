@@ -67,14 +67,20 @@ describe('OrderPhotos', () => {
     ['an HTTP 500', failedStatus(500, {}), FAILED],
     ['an answer without photos', ok(), FAILED],
     ['no connection', new ConnectionError(), 'connection'],
-  ])('keeps the caption and the spinner after %s', async (_, answer, flash) => {
-    world.client.answer('/getPhotos', answer);
+  ])('says the photos could not be loaded after %s, and a retry lists them', async (_, answer, flash) => {
+    world.client.answer('/getPhotos', answer, ok({ Photos: [{ path: 'https://photos.example/1.jpg' }] }));
     const section = await photosOf(new Order().setId(70003).setHasPhotos(true));
 
     const expected = flash === 'connection' ? ServiceContainer.errorResolver.getConnectionError() : flash;
     expect(world.flashes()).toEqual([expected]);
     expect(section.find('.commentLabel').exists()).toBe(true);
-    expect(section.find('.orderPhotos__loading').exists()).toBe(true);
+    expect(section.find('.orderPhotos__loading').exists()).toBe(false);
+    expect(section.get('.orderPhotos__failure').text()).toContain(FAILED);
+
+    await section.get('.loadFailure__retry').trigger('click');
+    await mounted?.settle();
+    expect(section.find('.orderPhotos__failure').exists()).toBe(false);
+    expect(section.findAll('.orderPhotos__cell')).toHaveLength(1);
   });
 
   it('shows no image for an address of another scheme', async () => {

@@ -2,11 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import { HttpError } from '@/core/Api/HttpError';
 import { config } from '~/assets/build/config';
+import en from '~/i18n/en.json';
 import { ServiceContainer } from '@/core/ServiceContainer';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
-import { settingsRecord, startOnboardingWorld, type OnboardingWorld } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { AuthenticationData } from '@/domain/User/AuthenticationData';
+import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { UserFactory } from '@/domain/User/UserFactory';
+import {
+  customerRecord,
+  settingsRecord,
+  startOnboardingWorld,
+  type OnboardingWorld,
+} from '@/MainModule/Page/Login/OnboardingTestKit';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import ViewPricing from '../Settings/ViewPricing.vue';
 import Pricing from './Pricing.vue';
@@ -146,15 +155,13 @@ describe('ViewPricing', () => {
     productLoader.loadItems(catalogue.Products, itemRepository, itemCategoryRepository);
   }
 
-  it("waits for the customer's catalogue instead of showing an empty list, then lists it without asking", async () => {
-    mounted = await world.mount(ViewPricing);
-
-    expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(true);
-    expect(world.store.state.home.selectedBottomMenuItem).toBe('pricing');
-
+  it("lists the customer's catalogue loaded at home without asking again", async () => {
     loadCustomerCatalogue();
     await world.store.dispatch('setStoreLoaded', true);
+    mounted = await world.mount(ViewPricing);
     await mounted.settle();
+
+    expect(world.store.state.home.selectedBottomMenuItem).toBe('pricing');
 
     expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(false);
     expect(shownRows(mounted)).toEqual([
@@ -166,5 +173,25 @@ describe('ViewPricing', () => {
       'Towel $2.00',
     ]);
     expect(world.client.sent).toHaveLength(0);
+  });
+
+  it('asks for a catalogue not loaded yet, says so when that fails, and lists it after "Try again"', async () => {
+    AuthenticationManager.login(
+      new AuthenticationData().setUser(UserFactory.createFromApiData(customerRecord)).setToken('token-42'),
+    );
+    world.client.answer('/getProducts', new HttpError({ status: 500, data: {} }), { status: 200, data: catalogue });
+    mounted = await world.mount(ViewPricing);
+    await mounted.settle();
+
+    expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(false);
+    expect(mounted.wrapper.get('.viewPricing__failure').text()).toContain(en['general.load_products_failed']);
+    expect(shownRows(mounted)).toEqual([]);
+
+    await mounted.wrapper.get('.viewPricing__failure button').trigger('click');
+    await mounted.settle();
+
+    expect(world.client.sent.map((request) => request.getUrl())).toEqual(['/getProducts', '/getProducts']);
+    expect(mounted.wrapper.find('.viewPricing__failure').exists()).toBe(false);
+    expect(shownRows(mounted)[0]).toBe('Dry cleaning');
   });
 });

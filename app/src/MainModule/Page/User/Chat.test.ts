@@ -223,17 +223,22 @@ describe('Chat', () => {
     expect(mounted.wrapper.find('.chat__textview').classes()).toContain('disabled');
   });
 
-  it('after an offline first fetch shows the connection text, "no messages" and a usable input', async () => {
-    world.client.answer('/getMessages', new ConnectionError());
+  it('after an offline first fetch shows the connection text, says it failed, keeps the input usable and retries', async () => {
+    world.client.answer('/getMessages', new ConnectionError(), ok({ Messages: [] }));
     mounted = await world.mount(Chat);
     await settle();
 
     expect(world.flashes()).toHaveLength(1);
     expect(world.flashes()[0]).not.toBe('Something went wrong. Please try again.');
-    expect(mounted.wrapper.find('.chat__empty').exists()).toBe(true);
+    expect(mounted.wrapper.get('.chat__failure').text()).toContain('Your messages could not be loaded.');
     expect(AuthenticationManager.getCurrentUser()?.getUnseenMessageCount()).toBe(2);
     await type('Hello');
     expect(mounted.wrapper.find('.chat__send').classes()).not.toContain('disabled');
+
+    await mounted.wrapper.get('.loadFailure__retry').trigger('click');
+    await settle();
+    expect(mounted.wrapper.find('.chat__failure').exists()).toBe(false);
+    expect(mounted.wrapper.get('.chat__empty').text()).toBe('No messages yet. Write to the store below.');
   });
 
   it.each([

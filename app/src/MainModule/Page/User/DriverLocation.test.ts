@@ -130,10 +130,12 @@ describe('DriverLocation', () => {
     ['a position that is not a number', driverAt('39.7', 'east')],
     ['a latitude out of range', driverAt('95', '-89.6')],
     ['HTTP 500', failedStatus(500, {})],
-  ])('keeps the spinner on %s, and a resume shows the map and polls again', async (_case, answer) => {
+  ])('says the position could not be loaded on %s, and a resume or a retry shows the map', async (_case, answer) => {
     setUp({ polls: [answer, driverAt('39.77', '-89.67')] });
     await open();
-    expect(mounted.wrapper.find('.driverLocation__loading').exists()).toBe(true);
+    expect(mounted.wrapper.get('.driverLocation__failure').text()).toContain(
+      "The driver's position could not be loaded.",
+    );
     expect(world.flashes()).toEqual([]);
     expect(pending()).toBe(0);
 
@@ -142,6 +144,18 @@ describe('DriverLocation', () => {
     await settle();
 
     expect(polls()).toBe(2);
+    expect(map().markers()).toHaveLength(2);
+    expect(mounted.wrapper.find('.driverLocation__failure').exists()).toBe(false);
+  });
+
+  it('offers another try after a failed first position, which opens the map', async () => {
+    setUp({ polls: [failedStatus(500, {}), driverAt('39.77', '-89.67')] });
+    await open();
+    await mounted.wrapper.get('.loadFailure__retry').trigger('click');
+    await settle();
+
+    expect(polls()).toBe(2);
+    expect(mounted.wrapper.find('.driverLocation__loading').exists()).toBe(false);
     expect(map().markers()).toHaveLength(2);
   });
 

@@ -91,6 +91,13 @@ describe('EditDeliveryDateTime', () => {
     ['takes no items', { noItems: '1' }, 'OrderSummary', { edit: true }, false],
     ['takes services up front', { noItems: '2', askLaundryBags: '1' }, 'OrderSummary', { edit: true }, false],
     ['takes items', { noItems: '0' }, 'EditItems', undefined, true],
+    [
+      'takes no items and requires a saved card the customer lacks',
+      { noItems: '1', requireCardFirstOrder: '1', paymentIntegration: '1' },
+      'UpdateCreditCard',
+      { orderingProcess: true, card: 1, edit: true },
+      false,
+    ],
   ])('moves the delivery and goes on when the store %s', async (_case, settings, next, props, backstackVisible) => {
     const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
     setUp(settings);

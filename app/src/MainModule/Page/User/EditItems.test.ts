@@ -40,10 +40,12 @@ const record = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function setUp(order: Record<string, unknown> = {}) {
+function setUp(order: Record<string, unknown> = {}, storeSettings: Record<string, unknown> = {}) {
   const user = UserFactory.createFromApiData({ ...customerRecord, Address: '30 Row St' });
   AuthenticationManager.login(new AuthenticationData().setUser(user).setToken('token-9'));
-  const settings = StoreSettingsFactory.createFromApiData(settingsRecord('Quickfold', { noItems: '0' }));
+  const settings = StoreSettingsFactory.createFromApiData(
+    settingsRecord('Quickfold', { noItems: '0', ...storeSettings }),
+  );
   StoreManager.rememberStore(new Store().setId(1004).setStoreSettings(settings));
   ProductRepositoryProvider.getItemRepository(OrderType.PICKUP_DELIVERY).setItems(
     new Map([
@@ -126,6 +128,38 @@ describe('EditItems', () => {
     const [page, options] = navigate.mock.calls.at(-1) ?? [];
     expect(page).toMatchObject({ name: 'OrderSummary' });
     expect(options).toMatchObject({ props: { edit: true } });
+  });
+
+  describe('at a store that requires a saved card the customer lacks', () => {
+    const requiresCard = { requireCardFirstOrder: '1', paymentIntegration: '1' };
+    const lastPage = (navigate: ReturnType<typeof vi.spyOn>) => navigate.mock.calls.at(-1) ?? [];
+
+    it('sends the chosen items through the card form before the summary', async () => {
+      const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+      setUp({}, requiresCard);
+      world.client.answer('/getOrders', ok({ Orders: [record({ products: [] })] }));
+      await open();
+      const [, options] = lastPage(navigate);
+      (options as { props: { callback: (answer: { basket: Basket }) => void } }).props.callback({
+        basket: new Basket().addItem(shirt, 1),
+      });
+      await mounted.settle();
+
+      const [page, cardOptions] = lastPage(navigate);
+      expect(page).toMatchObject({ name: 'UpdateCreditCard' });
+      expect(cardOptions).toMatchObject({ backstackVisible: false, props: { orderingProcess: true, edit: true } });
+    });
+
+    it.each([
+      ['a pickup inside the store’s notice', { pickupDate: String(today), pickupTime: '12am-2am' }, 'UpdateCreditCard'],
+      ['a paid order', { paid: '1' }, 'OrderSummary'],
+    ])('sends %s on to the %s', async (_case, order, next) => {
+      const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+      setUp(order, requiresCard);
+      world.client.answer('/getOrders', ok({ Orders: [record({ ...order, products: [] })] }));
+      await open();
+      expect(lastPage(navigate)[0]).toMatchObject({ name: next });
+    });
   });
 
   it('goes back with the general error when the order cannot be fetched', async () => {

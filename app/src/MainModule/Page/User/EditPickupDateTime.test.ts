@@ -117,6 +117,21 @@ describe('EditPickupDateTime', () => {
     expect((options as { props: { availableDates: DateTime[] } }).props.availableDates).toHaveLength(1);
   });
 
+  it('sends an order picked up at the staff request through the card form at a store that books no delivery', async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    setUp({ canBookDelivery: '0', requireCardFirstOrder: '1', paymentIntegration: '1' });
+    world.client.answer(
+      '/getOrders',
+      ok({ Orders: [orderRecord({ status: '0', pickupDate: stamp(-1), deliveryReschedule: '1' })] }),
+    );
+    world.client.answer('/getDates', datesAnswer({ dateStamp: stamp(2), times: '5pm-7pm', remainingSlots: '2' }));
+    await open({ orderId: 81901 });
+
+    const [page, options] = navigate.mock.calls.at(-1) ?? [];
+    expect(page).toMatchObject({ name: 'UpdateCreditCard' });
+    expect(options).toMatchObject({ backstackVisible: false, props: { orderingProcess: true, edit: true } });
+  });
+
   it.each([
     [
       'a refused fetch',

@@ -270,6 +270,8 @@ describe('pulling to refresh against a failing or slow order list', () => {
     await mounted.settle();
     const stored = () => (world.store.getters.getOrders as { getId(): unknown }[]).map((order) => order.getId());
     expect(stored()).toEqual([602]);
+    expect(cards()).toEqual(['602']);
+    expect(mounted.wrapper.find('.orderLoadingWrapper').exists()).toBe(false);
 
     answerFirst(ok({ Orders: [{ id: '601', status: '1' }] }));
     await mounted.settle();
@@ -290,9 +292,7 @@ describe('pulling to refresh against a failing or slow order list', () => {
 
     expect(pullOf().isRefreshing()).toBe(false);
     expect(cards()).toEqual(['501']);
-    expect(new Set(world.flashes())).toEqual(
-      new Set(['No internet connection. Please check your connection and try again.']),
-    );
+    expect(world.flashes()).toEqual(['No internet connection. Please check your connection and try again.']);
   });
 });
 

@@ -4,7 +4,17 @@ import type { Order } from '@/domain/Order/Order';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
-import { settingsRecord, startOnboardingWorld, type OnboardingWorld } from '@/MainModule/Page/Login/OnboardingTestKit';
+import {
+  customerRecord,
+  failedStatus,
+  ok,
+  settingsRecord,
+  startOnboardingWorld,
+  type OnboardingWorld,
+} from '@/MainModule/Page/Login/OnboardingTestKit';
+import { AuthenticationData } from '@/domain/User/AuthenticationData';
+import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { UserFactory } from '@/domain/User/UserFactory';
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import type { VueWrapper } from '@vue/test-utils';
@@ -34,6 +44,7 @@ const orders = [order(1, 'pickup', 3, '12.00'), order(2, 'inStore', 1, '30.00'),
 
 async function open(list: Order[] = orders): Promise<VueWrapper> {
   await world.store.dispatch('setOrders', list);
+  await world.store.dispatch('setOrdersLoaded', true);
   mounted = await world.mount(OrderList);
   await mounted.settle();
   return mounted.currentPage();
@@ -48,6 +59,9 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(72);
   world = startOnboardingWorld();
+  AuthenticationManager.login(
+    new AuthenticationData().setUser(UserFactory.createFromApiData(customerRecord)).setToken('token-42'),
+  );
   StoreManager.rememberStore(
     new Store().setId(1001).setStoreSettings(StoreSettingsFactory.createFromApiData(settingsRecord())),
   );
@@ -92,7 +106,7 @@ describe('OrderList', () => {
     expect(filterIcon(page)).toContain('filter.svg');
   });
 
-  it('says there is nothing to show until the home screen has stored the orders, then lists them at once', async () => {
+  it('says there is nothing to show only once a list was stored, and lists a later one at once', async () => {
     const page = await open([]);
     expect(page.get('.order-list__empty').text()).toBe('No orders to show.');
 
@@ -100,6 +114,48 @@ describe('OrderList', () => {
     await mounted.settle();
     expect(page.find('.order-list__empty').exists()).toBe(false);
     expect(rowIds(page)).toEqual(['1', '2']);
+  });
+
+  describe('opened before a list was stored', () => {
+    const mountUnloaded = async () => {
+      mounted = await world.mount(OrderList);
+      await mounted.settle();
+      return mounted.currentPage();
+    };
+
+    it('waits for the home screen’s load still out, then lists what it stored', async () => {
+      let answer: (response: ReturnType<typeof ok>) => void = () => {};
+      world.client.answer('/getOrders', () => new Promise((resolve) => (answer = resolve)));
+      const homeLoad = world.store.dispatch('loadOrders');
+      const page = await mountUnloaded();
+
+      expect(page.find('.order-list__spinner').exists()).toBe(true);
+      expect(page.find('.order-list__empty').exists()).toBe(false);
+      answer(ok({ Orders: [{ id: '7', status: '1' }] }));
+      await homeLoad;
+      await mounted.settle();
+      expect(rowIds(page)).toEqual(['7']);
+      expect(world.client.sent).toHaveLength(1);
+    });
+
+    it('says the home screen’s load failed, and "Try again" lists the orders', async () => {
+      world.client.answer('/getOrders', failedStatus(500, {}), ok({ Orders: [{ id: '8', status: '1' }] }));
+      await world.store.dispatch('loadOrders').catch(() => undefined);
+      const page = await mountUnloaded();
+
+      expect(page.find('.order-list__empty').exists()).toBe(false);
+      expect(page.get('.order-list__failure').text()).toContain('Your orders could not be loaded. Please try again.');
+      await page.get('.order-list__failure button').trigger('click');
+      await mounted.settle();
+      expect(rowIds(page)).toEqual(['8']);
+    });
+
+    it('asks for the orders itself when nothing has asked yet', async () => {
+      world.client.answer('/getOrders', ok({ Orders: [{ id: '9', status: '1' }] }));
+      const page = await mountUnloaded();
+      expect(world.client.paths()).toEqual(['/getOrders']);
+      expect(rowIds(page)).toEqual(['9']);
+    });
   });
 
   it('renders only the rows in view of a long list', async () => {

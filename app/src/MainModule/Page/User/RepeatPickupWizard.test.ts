@@ -163,7 +163,7 @@ describe('repeat-pickup wizard', () => {
     const user = setUp({ canBookDelivery: '0' });
     user.setTipDefault(new Tip(5, TipType.AMOUNT, true));
     world.client.answer('/updateCustomer', failedStatus(500, {}));
-    world.client.answer('/repeatPickup', refused('That window is full.'));
+    world.client.answer('/repeatPickup', refused('That window is full.'), ok({ Success: 'True' }));
     await open();
 
     expect(body('/getDates')).not.toHaveProperty('daysNeeded');
@@ -183,6 +183,11 @@ describe('repeat-pickup wizard', () => {
     const sent = JSON.stringify(body('/repeatPickup'));
     expect(sent).not.toMatch(/delivery|NaN|null/);
     expect(world.flashes()).toEqual(['That window is full.']);
+    // The refused schedule stays on its step with the choices made, and the next try goes through.
+    expect(page('repeatPickups').exists()).toBe(false);
+    expect(page('addRepeatPickup').exists()).toBe(true);
+    await press('addRepeatPickup', 'repeatPickups');
+    expect(world.client.paths().filter((path) => path === '/repeatPickup')).toHaveLength(2);
     expect(page('repeatPickups').exists()).toBe(true);
   });
 
@@ -197,6 +202,7 @@ describe('repeat-pickup wizard', () => {
     await press('pickupDateTime', 'addRepeatPickup');
     await press('addRepeatPickup', 'repeatPickups');
     expect(world.flashes()).toEqual([flash]);
+    expect(page('repeatPickups').exists()).toBe(false);
   });
 
   it('keeps a refused route on screen with the way to another address', async () => {
