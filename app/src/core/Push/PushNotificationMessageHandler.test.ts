@@ -166,13 +166,6 @@ describe('chat messages', () => {
     expect(events()).toEqual([['NEW_MESSAGE_SHOW']]);
   });
 
-  it('on Android reload an open chat without a flash', () => {
-    setDeviceFacts({ platform: 'android' });
-    openChat();
-    deliver({ action: 'MESSAGE', message: 'Hi' }, { body: 'Store: Hi' });
-    expect([events(), app.flashes()]).toEqual([[['NEW_MESSAGE_SHOW']], []]);
-  });
-
   it('on Android update the chat and open it on a tap', () => {
     setDeviceFacts({ platform: 'android' });
     deliver({ action: 'MESSAGE', message: 'Hi' }, { tapped: true });

@@ -23,8 +23,6 @@ export class NewMessageMessageStrategy extends BaseMessageStrategy {
       openChat();
       return;
     }
-    // The open chat reloads and shows the message itself; a notice there would only offer what is on screen.
-    if (this.currentPage() === PageName.CHAT) return;
     FlashManager.addInfoAction({
       message: Application.translate('chat_screen.flash.new_message'),
       // The chat may have been opened between the flash appearing and the tap.
