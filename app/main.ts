@@ -4,22 +4,23 @@ import { createRootComponent } from '@/installers/createRootComponent';
 import { startApplication } from '@/installers/startApplication';
 import { createPlatformAdapters } from '@/installers/createPlatformAdapters';
 import { ResponsiviryClassesInjector } from '@/core/Style/ResponsiviryClassesInjector';
+import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 
 const platform = createPlatformAdapters();
 
-// The stored API token and the link that launched the app are read before anything starts, so the launch
-// decision can read both synchronously.
-void Promise.all([
-  platform.credentialStore.load().catch(() => undefined),
-  Promise.resolve()
-    .then(() => platform.universalLinks.getLaunchLink())
-    .catch(() => null),
-]).then(([, launchLink]) =>
-  startApplication({
-    platform,
-    rootComponent: createRootComponent(AppFrame),
-    mountTarget: '#app',
-    installDeviceClasses: () => ResponsiviryClassesInjector.inject(),
-    launchLink,
-  }),
-);
+// The stored API token is read while the first page mounts; the launch decision awaits it.
+AuthenticationManager.readStoredToken(platform.credentialStore.load());
+
+// The link that launched the app is read before anything starts, so the launch page finds it at once.
+void Promise.resolve()
+  .then(() => platform.universalLinks.getLaunchLink())
+  .catch(() => null)
+  .then((launchLink) =>
+    startApplication({
+      platform,
+      rootComponent: createRootComponent(AppFrame),
+      mountTarget: '#app',
+      installDeviceClasses: () => ResponsiviryClassesInjector.inject(),
+      launchLink,
+    }),
+  );

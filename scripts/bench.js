@@ -85,7 +85,7 @@ async function startChromium() {
     close: async () => {
       child.kill();
       await new Promise((resolve) => child.once('exit', resolve));
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     },
   };
 }
@@ -138,12 +138,15 @@ class Cdp {
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A fresh phone-sized page in a context of its own (no cache, no storage), with the CPU slowed down.
+ * A phone-sized page with the CPU slowed down, in a fresh context of its own (no cache, no storage) unless it is
+ * given one.
  * @param {Cdp} cdp
+ * @param {{ browserContextId?: string, slowdown?: number }} [options]
  */
-async function openPhonePage(cdp) {
-  const { browserContextId } = await cdp.send('Target.createBrowserContext');
-  const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
+async function openPhonePage(cdp, { browserContextId = undefined, slowdown = CPU_SLOWDOWN } = {}) {
+  const ownContext = browserContextId === undefined;
+  const contextId = ownContext ? (await cdp.send('Target.createBrowserContext')).browserContextId : browserContextId;
+  const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId: contextId });
   const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true });
   const session = (/** @type {string} */ method, /** @type {Record<string, unknown>} */ params = {}) =>
     cdp.send(method, params, sessionId);
@@ -154,44 +157,97 @@ async function openPhonePage(cdp) {
     mobile: true,
   });
   await session('Emulation.setTouchEmulationEnabled', { enabled: true });
-  await session('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await session('Emulation.setCPUThrottlingRate', { rate: slowdown });
   /** @param {string} expression */
   const evaluate = async (expression) =>
     (await session('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })).result.value;
+  /**
+   * Asks the page a few times a second until the expression gives something.
+   * @param {string} expression
+   * @param {string} what
+   */
+  const poll = async (expression, what) => {
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      await sleep(250);
+      const found = await evaluate(expression);
+      if (found) return found;
+      if (Date.now() > deadline) throw new Error(`${what} never happened`);
+    }
+  };
   return {
+    contextId,
     session,
     evaluate,
-    close: () => cdp.send('Target.disposeBrowserContext', { browserContextId }),
+    poll,
+    close: () =>
+      ownContext
+        ? cdp.send('Target.disposeBrowserContext', { browserContextId: contextId })
+        : cdp.send('Target.closeTarget', { targetId }),
   };
 }
+
+// The first page's mark and the scripts and sheets loaded by then.
+const FIRST_PAGE_FIGURES = `(() => {
+  const mark = performance.getEntriesByName(${JSON.stringify(FIRST_PAGE_MARK)})[0];
+  if (!mark) return null;
+  const files = performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= mark.startTime && /\\.(js|css)$/.test(new URL(entry.name).pathname))
+    .map((entry) => new URL(entry.name).pathname);
+  return { ms: mark.startTime, files };
+})()`;
 
 /**
  * Milliseconds from navigation start to the first page's mark, and the scripts and sheets loaded by then. The page
  * is only asked after the fact, a few times a second, so nothing runs in it while it starts.
  * @param {Cdp} cdp
  * @param {string} url
+ * @param {string} [browserContextId] a context whose storage is used; a fresh one without it
  */
-async function startUp(cdp, url) {
-  const page = await openPhonePage(cdp);
+async function startUp(cdp, url, browserContextId = undefined) {
+  const page = await openPhonePage(cdp, { browserContextId });
   try {
     await page.session('Page.navigate', { url: `${url}${APP_QUERY}` });
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      await sleep(250);
-      const found = await page.evaluate(`(() => {
-        const mark = performance.getEntriesByName(${JSON.stringify(FIRST_PAGE_MARK)})[0];
-        if (!mark) return null;
-        const files = performance.getEntriesByType('resource')
-          .filter((entry) => entry.startTime <= mark.startTime && /\\.(js|css)$/.test(new URL(entry.name).pathname))
-          .map((entry) => new URL(entry.name).pathname);
-        return { ms: mark.startTime, files };
-      })()`);
-      if (found) return /** @type {{ ms: number, files: string[] }} */ (found);
-      if (Date.now() > deadline) throw new Error(`${url} never marked its first page`);
-    }
+    return /** @type {{ ms: number, files: string[] }} */ (await page.poll(FIRST_PAGE_FIGURES, `${url}'s first page`));
   } finally {
     await page.close();
   }
+}
+
+const STORED_LOGIN = { email: 'ada@example.com', password: 'sandbox-ada' };
+
+/**
+ * A context that holds a login, made by signing in through the app at full speed; its HTTP cache is then emptied,
+ * so the measured start loads everything afresh as a first start does, with only the login kept.
+ * @param {Cdp} cdp
+ * @param {string} url
+ */
+async function contextWithStoredLogin(cdp, url) {
+  const { browserContextId } = await cdp.send('Target.createBrowserContext');
+  const page = await openPhonePage(cdp, { browserContextId, slowdown: 1 });
+  try {
+    await page.session('Page.navigate', { url: `${url}${APP_QUERY}` });
+    await page.poll(`!!document.querySelector('[data-page="launch"] .loginButton')`, 'the launch page');
+    await page.evaluate(`document.querySelector('[data-page="launch"] .loginButton').click()`);
+    await page.poll(`!!document.querySelector('[data-page="login"] form input[type="password"]')`, 'the login page');
+    await page.evaluate(`(() => {
+      const form = document.querySelector('[data-page="login"] form');
+      const fill = (input, value) => {
+        input.value = value;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      };
+      fill(form.querySelector('input:not([type="password"])'), ${JSON.stringify(STORED_LOGIN.email)});
+      fill(form.querySelector('input[type="password"]'), ${JSON.stringify(STORED_LOGIN.password)});
+      form.requestSubmit();
+    })()`);
+    await page.poll(`!!document.querySelector('[data-page="home"]')`, 'the home page after the login');
+    // The token reaches storage in the background after the login.
+    await sleep(500);
+    await page.session('Network.clearBrowserCache');
+  } finally {
+    await page.close();
+  }
+  return /** @type {string} */ (browserContextId);
 }
 
 /** @param {number[]} values */
@@ -357,7 +413,6 @@ async function printLighthouse(port, url) {
 
 const NAVIGATION_ROUNDS = 50;
 const NAVIGATION_WARM_UP = 5;
-const NAVIGATION_CUSTOMER = { email: 'ada@example.com', password: 'sandbox-ada' };
 
 /**
  * The least-squares slope of the values over their rounds.
@@ -390,8 +445,8 @@ async function printNavigationGrowth(browser, url, platform) {
     await page.goto(`${url}/?animations=0&platform=${platform}`);
     await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
     const login = page.locator('[data-page="login"]');
-    await login.getByRole('textbox', { name: 'E-mail address' }).fill(NAVIGATION_CUSTOMER.email);
-    await login.getByLabel('Password').fill(NAVIGATION_CUSTOMER.password);
+    await login.getByRole('textbox', { name: 'E-mail address' }).fill(STORED_LOGIN.email);
+    await login.getByLabel('Password').fill(STORED_LOGIN.password);
     await login.getByLabel('Password').press('Enter');
     const shell = page.locator('[data-page="homeWithMenu"]');
     await shell.locator('[data-page="home"]').waitFor({ state: 'visible' });
@@ -450,16 +505,22 @@ async function main() {
     const appTimes = [];
     /** @type {number[]} */
     const emptyTimes = [];
+    /** @type {number[]} */
+    const loggedInTimes = [];
     /** @type {string[]} */
     let firstPageFiles = [];
     // Interleaved, so a slower moment of the machine weighs on both apps alike.
     for (let run = 0; run < RUNS + 1; run += 1) {
+      const loginContext = await contextWithStoredLogin(cdp, app.url);
       const emptyRun = await startUp(cdp, empty.url);
       const appRun = await startUp(cdp, app.url);
+      const loggedInRun = await startUp(cdp, app.url, loginContext);
+      await cdp.send('Target.disposeBrowserContext', { browserContextId: loginContext });
       // The first round warms the servers' compression caches and is left out.
       if (run === 0) continue;
       emptyTimes.push(emptyRun.ms);
       appTimes.push(appRun.ms);
+      loggedInTimes.push(loggedInRun.ms);
       firstPageFiles = appRun.files;
     }
     printFirstPageSizes(releaseDistDir, firstPageFiles);
@@ -469,6 +530,11 @@ async function main() {
     console.log(
       `  app ${appMs.toFixed(0)} ms (${spread(appTimes)}), empty Vue app ${emptyMs.toFixed(0)} ms ` +
         `(${spread(emptyTimes)}), ratio ${(appMs / emptyMs).toFixed(2)}x`,
+    );
+    const loggedInMs = median(loggedInTimes);
+    console.log(
+      `  app with a stored login ${loggedInMs.toFixed(0)} ms (${spread(loggedInTimes)}), ` +
+        `ratio ${(loggedInMs / emptyMs).toFixed(2)}x`,
     );
     if (process.env.BENCH_LIGHTHOUSE !== '0') await printLighthouse(chromium.port, app.url);
     const browser = await launchBrowser();

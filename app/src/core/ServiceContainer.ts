@@ -10,7 +10,7 @@ import { HttpClientFactory } from './Api/HttpClientFactory';
 import { NetworkChecker } from './Api/NetworkChecker';
 import { AppLinksService } from './AppLinks/AppLinksService';
 import { apiConfiguration, type ApiConfiguration } from './Config/ApiConfiguration';
-import { EncryptionHelper } from './Encryption/EncryptionHelper';
+import { EncryptionLoader } from './Encryption/EncryptionLoader';
 import { ErrorResolver } from './Error/ErrorResolver';
 import { ErrorTrackingServiceFactory } from './ErrorTracking/ErrorTrackingServiceFactory';
 import { createEventEmitter } from './Event/createEventEmitter';
@@ -31,7 +31,7 @@ export interface ServiceContainerMembers {
   httpClient: HttpClient;
   googleGeocoding: Geocoding;
   googlePlaces: Places;
-  encryptionHelper: EncryptionHelper;
+  encryption: EncryptionLoader;
   socialAuthentication: SocialAuthentication;
   pushNotificationClient: FirebasePushNotification;
   errorTrackingService: ErrorTrackingService;
@@ -63,7 +63,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     configuration.googleMapsApi.key,
   );
   const googlePlaces = Places.create(networkChecker);
-  const encryptionHelper = new EncryptionHelper(configuration.api.encryptionKey);
+  const encryption = new EncryptionLoader(configuration.api.encryptionKey);
   const socialAuthentication = new SocialAuthentication();
   const pushNotificationClient = new FirebasePushNotification();
   const errorTrackingService: ErrorTrackingService = ErrorTrackingServiceFactory.create();
@@ -81,7 +81,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     httpClient,
     googleGeocoding,
     googlePlaces,
-    encryptionHelper,
+    encryption,
     socialAuthentication,
     pushNotificationClient,
     errorTrackingService,

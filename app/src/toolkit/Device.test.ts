@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Device, readDeviceFactsFromQuery, resetDeviceFacts, setDeviceFacts } from '@/toolkit/Device';
 
 describe('Device', () => {
@@ -14,6 +14,13 @@ describe('Device', () => {
     expect(Device.getScreenWidth()).toBe(window.innerWidth);
     expect(Device.getScreenHeight()).toBe(window.innerHeight);
     expect(Device.getSdkVersion()).toBeGreaterThanOrEqual(21);
+  });
+
+  it('reads the window height, which lays the page out, once for every later page', () => {
+    const reads = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
+    expect([Device.getScreenHeight(), Device.getScreenHeight(), Device.getScreenHeight()]).toEqual([700, 700, 700]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 
   it('takes facts set by a test until they are reset', () => {

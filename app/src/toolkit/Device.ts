@@ -38,6 +38,7 @@ const DEFAULT_ANDROID_SDK = 34;
 let overrides: Partial<DeviceFacts> = {};
 let queryRead = false;
 let measuredInsetTop: number | undefined;
+let measuredHeight: number | undefined;
 
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
@@ -95,6 +96,12 @@ function measureSafeAreaInsetTop(): number {
   return measuredInsetTop;
 }
 
+// Reading the window's height lays the page out first, so it is read once: the screen does not change with pages.
+function measureScreenHeight(): number {
+  if (measuredHeight === undefined) measuredHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return measuredHeight;
+}
+
 function ensureQueryRead(): void {
   if (queryRead) {
     return;
@@ -131,6 +138,7 @@ export function resetDeviceFacts(): void {
   overrides = {};
   queryRead = true;
   measuredInsetTop = undefined;
+  measuredHeight = undefined;
 }
 
 function positiveNumber(text: string | null): number | undefined {
@@ -228,7 +236,7 @@ export const Device = {
   },
   /** Height of the app's screen in CSS px. */
   getScreenHeight(): number {
-    return fact('screenHeight', () => (typeof window === 'undefined' ? 0 : window.innerHeight));
+    return fact('screenHeight', measureScreenHeight);
   },
   getSafeAreaInsetTop(): number {
     return fact('safeAreaInsetTop', measureSafeAreaInsetTop);

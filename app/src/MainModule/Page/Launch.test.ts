@@ -21,6 +21,7 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import type { CredentialStoreDouble } from '@/platform/CredentialStore/CredentialStoreDouble';
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import { fadeTransition, slideLeftTransition, slideTopTransition } from '@/toolkit/PageTransitions';
@@ -390,6 +391,25 @@ describe('Launch restoring a login', () => {
     expect(AuthenticationManager.getCurrentUser()?.getName()).toBe('Ada King');
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
     expect(lastNavigation().options).toMatchObject({ transition: slideTopTransition, clearHistory: true });
+  });
+
+  it('waits for the stored token before it restores the login, and restores it with that token', async () => {
+    rememberLogin();
+    const credentials = ServiceContainer.platform.credentialStore as CredentialStoreDouble;
+    credentials.restart();
+    let arrive = () => undefined as void;
+    AuthenticationManager.readStoredToken(
+      new Promise<void>((resolve) => (arrive = () => void credentials.load().then(resolve))),
+    );
+    world.client.answer('/getCustomer', ok(customerRecord)).answer(SETTINGS, ok(settingsRecord('Zellarin Lakeside')));
+
+    await launch();
+    expect(world.client.sent).toEqual([]);
+
+    arrive();
+    await settleTimers(mounted as FrameMount);
+    expect(world.client.sent[0].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
+    expect(lastNavigation().options).toMatchObject({ clearHistory: true });
   });
 
   it('stays put when a push message has taken over navigation, and allows the redirect again', async () => {

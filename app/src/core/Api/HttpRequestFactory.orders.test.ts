@@ -24,9 +24,9 @@ import { Request } from './Request';
 import { Methods } from './Methods';
 
 vi.mock('@/core/ServiceContainer', async () => {
-  const { EncryptionHelper } = await import('@/core/Encryption/EncryptionHelper');
+  const { EncryptionLoader } = await import('@/core/Encryption/EncryptionLoader');
   const { apiConfiguration: configuration } = await import('@/core/Config/ApiConfiguration');
-  return { ServiceContainer: { encryptionHelper: new EncryptionHelper(configuration.api.encryptionKey) } };
+  return { ServiceContainer: { encryption: new EncryptionLoader(configuration.api.encryptionKey) } };
 });
 
 const cipherPath = '../../../../sandbox/cipher.js';
@@ -484,13 +484,18 @@ describe('HttpRequestFactory web pages', () => {
     [PaymentProvider.TARVESK_PAY, 'tarveskpay_form'],
     [PaymentProvider.EVO, 'none'],
     [PaymentProvider.NONE, 'none'],
-  ])('opens the card form of provider %i as %s', (provider, form) => {
-    const url = HttpRequestFactory.createPaymentProviderUrl(provider, TOKEN, user, 'en-US', true);
+  ])('opens the card form of provider %i as %s', async (provider, form) => {
+    const url = await HttpRequestFactory.createPaymentProviderUrl(provider, TOKEN, user, 'en-US', true);
     expect(url).toMatch(new RegExp(`^${base}/include/nativeapp/${form}\\.php\\?data=[^&]+&lang=en-US&orderFlow=1$`));
   });
 
-  it('carries the token and customer only encrypted, and the encrypted text only URI-encoded', () => {
-    const url = HttpRequestFactory.createPaymentProviderUrl(PaymentProvider.STRIPE, 'secret-token', user, 'en-US');
+  it('carries the token and customer only encrypted, and the encrypted text only URI-encoded', async () => {
+    const url = await HttpRequestFactory.createPaymentProviderUrl(
+      PaymentProvider.STRIPE,
+      'secret-token',
+      user,
+      'en-US',
+    );
     expect(url).not.toContain('secret-token');
     expect(url.endsWith('&orderFlow=0')).toBe(true);
     const encoded = /data=([^&]+)/.exec(url)![1];

@@ -21,9 +21,9 @@ import type { Request } from './Request';
 const KEY = apiConfiguration.api.encryptionKey;
 
 vi.mock('@/core/ServiceContainer', async () => {
-  const { EncryptionHelper } = await import('@/core/Encryption/EncryptionHelper');
+  const { EncryptionLoader } = await import('@/core/Encryption/EncryptionLoader');
   const { apiConfiguration: configuration } = await import('@/core/Config/ApiConfiguration');
-  return { ServiceContainer: { encryptionHelper: new EncryptionHelper(configuration.api.encryptionKey) } };
+  return { ServiceContainer: { encryption: new EncryptionLoader(configuration.api.encryptionKey) } };
 });
 
 interface SandboxCipher {
@@ -373,8 +373,8 @@ describe('HttpRequestFactory', () => {
   });
 
   describe('encrypted values', () => {
-    it('names the store of the price list before login by its encrypted id', () => {
-      const request = HttpRequestFactory.createProductsRequestByStoreId(42, 11);
+    it('names the store of the price list before login by its encrypted id', async () => {
+      const request = await HttpRequestFactory.createProductsRequestByStoreId(42, 11);
       const { appKey, ...rest } = request.getData();
       expect([request.getMethod(), request.getUrl()]).toEqual([Methods.POST, '/getProducts']);
       expect(Object.keys(request.getData())).toEqual(['sendParents', 'priceListID', 'appKey']);
@@ -382,14 +382,14 @@ describe('HttpRequestFactory', () => {
       expect(cipher.decrypt(appKey as string, KEY)).toBe('{"storeID":42}');
     });
 
-    it('leaves the price list out of the request before login when none is given', () => {
-      const request = HttpRequestFactory.createProductsRequestByStoreId(42);
+    it('leaves the price list out of the request before login when none is given', async () => {
+      const request = await HttpRequestFactory.createProductsRequestByStoreId(42);
       expect(Object.keys(request.getData())).toEqual(['sendParents', 'appKey']);
     });
 
-    it('sends the social profile’s bare e-mail address encrypted, with the provider name', () => {
+    it('sends the social profile’s bare e-mail address encrypted, with the provider name', async () => {
       const profile = { getEmail: () => 'ann@example.test', getProvider: () => 'Google' };
-      const request = HttpRequestFactory.createSocialLoginRequest(profile, store);
+      const request = await HttpRequestFactory.createSocialLoginRequest(profile, store);
       const data = request.getData();
       expect([request.getMethod(), request.getUrl()]).toEqual([Methods.POST, '/socialLogin']);
       expect(Object.keys(data)).toEqual(['customerEmail', 'provider', 'storeID']);
@@ -397,15 +397,15 @@ describe('HttpRequestFactory', () => {
       expect(data).toMatchObject({ provider: 'Google', storeID: 1001 });
     });
 
-    it('leaves out the e-mail of a social profile that has none instead of encrypting a placeholder', () => {
+    it('leaves out the e-mail of a social profile that has none instead of encrypting a placeholder', async () => {
       const profile = { getEmail: () => undefined, getProvider: () => 'Facebook' };
-      expect(json(HttpRequestFactory.createSocialLoginRequest(profile, store))).toBe(
+      expect(json(await HttpRequestFactory.createSocialLoginRequest(profile, store))).toBe(
         '{"provider":"Facebook","storeID":1001}',
       );
     });
 
-    it('encrypts a record as its compact JSON text with the shared key', () => {
-      expect(cipher.decrypt(HttpRequestFactory.encryptData({ storeID: 42 }), KEY)).toBe('{"storeID":42}');
+    it('encrypts a record as its compact JSON text with the shared key', async () => {
+      expect(cipher.decrypt(await HttpRequestFactory.encryptData({ storeID: 42 }), KEY)).toBe('{"storeID":42}');
     });
   });
 
@@ -441,7 +441,7 @@ describe('HttpRequestFactory', () => {
       const countries = await send(HttpRequestFactory.createCountryListRequest());
       const found = await send(HttpRequestFactory.createStoreSearchRequest('harbour', 219));
       const settings = await send(HttpRequestFactory.createGetStoreSettingsRequest(store, 'en-US'));
-      const products = await client.request(HttpRequestFactory.createProductsRequestByStoreId(1001, 12));
+      const products = await client.request(await HttpRequestFactory.createProductsRequestByStoreId(1001, 12));
       expect(Array.isArray(countries)).toBe(true);
       expect(found).toEqual([expect.objectContaining({ id: '1002' })]);
       expect(settings).toMatchObject({ n: 'Zellarin Main Street' });

@@ -123,8 +123,8 @@ interface AddReviewRequestArguments {
  */
 export class HttpRequestFactory {
   /** The compact JSON text of the record, encrypted with the build's request-value key. */
-  static encryptData(data: Body): string {
-    return encryptData(HttpRequestFactory.encryptionHelper(), data);
+  static async encryptData(data: Body): Promise<string> {
+    return encryptData(await HttpRequestFactory.encryptionHelper(), data);
   }
 
   // ---- Stores before login (no token) ----
@@ -159,11 +159,11 @@ export class HttpRequestFactory {
   }
 
   /** The price list shown before login: the store is named by its encrypted id instead of a token. */
-  static createProductsRequestByStoreId(storeId: Id, priceListId?: Id | null): Request {
+  static async createProductsRequestByStoreId(storeId: Id, priceListId?: Id | null): Promise<Request> {
     return HttpRequestFactory.post('/getProducts', {
       sendParents: 1,
       priceListID: priceListId ?? undefined,
-      appKey: HttpRequestFactory.encryptData({ storeID: storeId }),
+      appKey: await HttpRequestFactory.encryptData({ storeID: storeId }),
     });
   }
 
@@ -195,11 +195,13 @@ export class HttpRequestFactory {
     });
   }
 
-  static createSocialLoginRequest(profile: SocialProfileValues, store: StoreLike): Request {
+  static async createSocialLoginRequest(profile: SocialProfileValues, store: StoreLike): Promise<Request> {
     const email = profile.getEmail();
     return HttpRequestFactory.post('/socialLogin', {
       customerEmail:
-        email === undefined || email === null ? undefined : HttpRequestFactory.encryptionHelper().encrypt(email),
+        email === undefined || email === null
+          ? undefined
+          : (await HttpRequestFactory.encryptionHelper()).encrypt(email),
       provider: profile.getProvider(),
       storeID: store.getId(),
     });
@@ -569,14 +571,14 @@ export class HttpRequestFactory {
    * The address of the provider's card-entry page. It carries the token, encrypted, so it is handed straight to the
    * web view and never written anywhere.
    */
-  static createPaymentProviderUrl(
+  static async createPaymentProviderUrl(
     provider: PaymentProvider | number,
     token: string,
     user: UserLike,
     language: string,
     orderFlow = false,
-  ): string {
-    const data = HttpRequestFactory.encryptData({ jwt: token, customerID: user.getId() });
+  ): Promise<string> {
+    const data = await HttpRequestFactory.encryptData({ jwt: token, customerID: user.getId() });
     const form = PAYMENT_FORMS[provider as PaymentProvider] ?? 'none';
     return (
       `${HttpRequestFactory.webViewBaseUrl()}/include/nativeapp/${form}.php` +
@@ -694,8 +696,8 @@ export class HttpRequestFactory {
     return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
   }
 
-  private static encryptionHelper(): EncryptionHelper {
-    return ServiceContainer.encryptionHelper;
+  private static encryptionHelper(): Promise<EncryptionHelper> {
+    return ServiceContainer.encryption.get();
   }
 
   /**

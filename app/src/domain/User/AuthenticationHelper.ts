@@ -39,7 +39,7 @@ export class AuthenticationHelper {
     const profile = await SocialDataProviderFactory.create(socialLoginData).getProfileData();
     result.setSocialProfileData(profile);
     const response = await ServiceContainer.httpClient.request(
-      HttpRequestFactory.createSocialLoginRequest(profile, store),
+      await HttpRequestFactory.createSocialLoginRequest(profile, store),
     );
     if (APIHelper.isError(response)) {
       const error = APIHelper.getResponseError(response);

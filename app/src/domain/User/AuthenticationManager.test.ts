@@ -186,4 +186,55 @@ describe('AuthenticationManager', () => {
       expect(stored).not.toContain(TOKEN);
     });
   });
+
+  describe('the stored token read at start-up', () => {
+    /** A restart whose token read is still out until `arrive` is called. */
+    function restartWithSlowRead(fails = false): { arrive: () => void } {
+      credentials.restart();
+      startProcess();
+      let arrive = () => undefined as void;
+      const read = new Promise<void>((resolve, reject) => {
+        arrive = () => (fails ? reject(new Error('locked')) : void credentials.load().then(resolve));
+      });
+      AuthenticationManager.readStoredToken(read);
+      return { arrive };
+    }
+
+    it('gives a login read before the token arrived its token once the read is done', async () => {
+      AuthenticationManager.login(signedIn());
+      const { arrive } = restartWithSlowRead();
+      expect(AuthenticationManager.getLoginData()?.getApiToken()).toBeUndefined();
+
+      let read = false;
+      const waiting = AuthenticationManager.whenStoredTokenRead().then(() => (read = true));
+      await Promise.resolve();
+      expect(read).toBe(false);
+      arrive();
+      await waiting;
+
+      expect(AuthenticationManager.getLoginData()?.getApiToken()).toBe(TOKEN);
+    });
+
+    it('counts a failed read as read, without a token', async () => {
+      AuthenticationManager.login(signedIn());
+      const { arrive } = restartWithSlowRead(true);
+      arrive();
+      await AuthenticationManager.whenStoredTokenRead();
+
+      expect(AuthenticationManager.isLoggedIn()).toBe(true);
+      expect(AuthenticationManager.getLoginData()?.getApiToken()).toBeUndefined();
+    });
+
+    it('keeps a login made while the read was out', async () => {
+      const { arrive } = restartWithSlowRead();
+      AuthenticationManager.getLoginData();
+      AuthenticationManager.login(signedIn());
+      const made = AuthenticationManager.getLoginData();
+      arrive();
+      await AuthenticationManager.whenStoredTokenRead();
+
+      expect(AuthenticationManager.getLoginData()).toBe(made);
+      expect(made?.getApiToken()).toBe(TOKEN);
+    });
+  });
 });

@@ -12,12 +12,29 @@ import { Events } from './UserEvents';
 
 /**
  * The one login of the process. The customer and the login date are kept in the session store, the API token only
- * in the credential store, which start-up loads before anything here is read.
+ * in the credential store, which start-up loads while the first page mounts; the launch decision awaits it.
  */
 export class AuthenticationManager {
   static readonly SESSION_KEY_USER = 'current_login';
 
   private static loginData: LoginData | null = null;
+  private static storedToken: Promise<void> = Promise.resolve();
+  private static tokenLoading = false;
+  private static readBeforeToken = false;
+
+  /** Takes the start-up read of the stored token, which `whenStoredTokenRead` then answers. */
+  static readStoredToken(load: Promise<unknown>): void {
+    AuthenticationManager.tokenLoading = true;
+    AuthenticationManager.storedToken = load.then(
+      () => AuthenticationManager.storedTokenArrived(),
+      () => AuthenticationManager.storedTokenArrived(),
+    );
+  }
+
+  /** Resolves once the stored token is in memory; a failed read counts as read, with no token. */
+  static whenStoredTokenRead(): Promise<void> {
+    return AuthenticationManager.storedToken;
+  }
 
   static login(data: AuthenticationData): void {
     const user = data.getUser();
@@ -25,6 +42,7 @@ export class AuthenticationManager {
     const token = data.getToken();
     const loginData = LoginDataFactory.createLoginData(user, token);
     AuthenticationManager.loginData = loginData;
+    AuthenticationManager.readBeforeToken = false;
     AuthenticationManager.session().set(AuthenticationManager.SESSION_KEY_USER, loginData);
     if (token) AuthenticationManager.credentialStore().setToken(token);
     else AuthenticationManager.credentialStore().clear();
@@ -47,6 +65,7 @@ export class AuthenticationManager {
       record,
       AuthenticationManager.credentialStore().getToken(),
     );
+    if (AuthenticationManager.tokenLoading) AuthenticationManager.readBeforeToken = true;
     return AuthenticationManager.loginData;
   }
 
@@ -78,6 +97,16 @@ export class AuthenticationManager {
   /** A new process starts without the login in memory; tests use this to stand for a restart. */
   static resetForTests(): void {
     AuthenticationManager.loginData = null;
+    AuthenticationManager.storedToken = Promise.resolve();
+    AuthenticationManager.tokenLoading = false;
+    AuthenticationManager.readBeforeToken = false;
+  }
+
+  /** A login read from storage before its token arrived lacks the token, so it is read again when next asked. */
+  private static storedTokenArrived(): void {
+    AuthenticationManager.tokenLoading = false;
+    if (AuthenticationManager.readBeforeToken) AuthenticationManager.loginData = null;
+    AuthenticationManager.readBeforeToken = false;
   }
 
   /** An earlier version kept the token inside the session record; it now belongs in the credential store only. */

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Device } from '@/toolkit/Device';
-import { BarColor } from './BarColor';
 import type { SystemBarColors, SystemBars } from './SystemBars';
 
 // Android has set light status-bar icons on request only since API level 23.
@@ -22,8 +21,10 @@ export class CapacitorSystemBars implements SystemBars {
       this.setThemeColor(colors.statusBar);
       return;
     }
-    const style = BarColor.isLight(colors.statusBar) ? Style.Light : Style.Dark;
     try {
+      // The colour library is needed only natively, so start-up in the browser does not carry it.
+      const { BarColor } = await import('./BarColor');
+      const style = BarColor.isLight(colors.statusBar) ? Style.Light : Style.Dark;
       if (Device.isIOS()) {
         await StatusBar.setStyle({ style });
         return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import { HttpRequestFactory } from '@/core/Api/HttpRequestFactory';
+import { ServiceContainer } from '@/core/ServiceContainer';
 import { apiConfiguration } from '@/core/Config/ApiConfiguration';
 import { PaymentProvider } from '@/core/Enum/PaymentProvider';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';
@@ -35,6 +36,8 @@ function logIn(extra: Record<string, unknown> = {}) {
 }
 
 async function open(props: Record<string, unknown>) {
+  // The cipher loads with the first encrypted value; loaded here, a settle after mounting sees the page's address.
+  await ServiceContainer.encryption.get();
   mounted = await world.mount(UpdateCreditCard, props);
   await mounted.settle();
   return mounted.currentPage();
@@ -70,7 +73,7 @@ describe('UpdateCreditCard card page', () => {
   ])('opens the page of provider %s (%s) with the order-flow flag %s', async (card, form, orderingProcess) => {
     setDeviceFacts({ language: 'en US&x=1' });
     // The cipher itself is tested on its own; here the value it is given and its encoding in the address count.
-    vi.spyOn(HttpRequestFactory, 'encryptData').mockImplementation((data) => `enc+/=${JSON.stringify(data)}`);
+    vi.spyOn(HttpRequestFactory, 'encryptData').mockImplementation(async (data) => `enc+/=${JSON.stringify(data)}`);
     const page = await open({ card, orderingProcess });
     const address = new URL(page.get('iframe').attributes('src')!);
 

@@ -26,9 +26,11 @@ async function tap(view: FrameMount, selector: string, after = 30): Promise<void
   await view.settle();
 }
 
-function openMethods(beforeMount: (bed: SignUpTestBed) => void = () => undefined): Promise<FrameMount> {
+async function openMethods(beforeMount: (bed: SignUpTestBed) => void = () => undefined): Promise<FrameMount> {
   bed = createSignUpTestBed();
   beforeMount(bed);
+  // The cipher loads with the first encrypted request; loaded here, the taps below settle as they did before.
+  await ServiceContainer.encryption.get();
   return bed.mount(MethodSelection);
 }
 

@@ -49,9 +49,11 @@ const shownRows = (page: FrameMount) =>
     .map((row) => (row.classes('item') ? [row.find('.property').text(), row.find('.value')] : [row.text()]))
     .map(([name, value]) => (value && typeof value !== 'string' && value.exists() ? `${name} ${value.text()}` : name));
 
-beforeEach(() => {
+beforeEach(async () => {
   world = startOnboardingWorld();
   StoreManager.rememberStore(storeWith({ pricingPage: '1' }));
+  // The cipher loads with the first encrypted request; loaded here, a settle after mounting sees the answer.
+  await ServiceContainer.encryption.get();
 });
 
 afterEach(() => mounted?.unmount());
