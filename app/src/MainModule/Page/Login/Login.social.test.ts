@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StoreSettings } from '@/domain/Store/StoreSettings';
+import { ServiceContainer } from '@/core/ServiceContainer';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import { createSignUpTestBed, customerRecord, ok, type SignUpTestBed } from '../SignUp/testing/SignUpTestBed';
@@ -10,6 +11,8 @@ let bed: SignUpTestBed | undefined;
 
 async function open(configure: (settings: StoreSettings) => void = () => undefined): Promise<FrameMount> {
   bed = createSignUpTestBed(configure);
+  // The cipher loads with the first encrypted request; loaded here, a social tap settles within one wait.
+  await ServiceContainer.encryption.get();
   return bed.mount(Login);
 }
 
