@@ -23,6 +23,7 @@ const TEST_MACHINERY = [
   ['the browser-test hooks', '__e2e'],
   ['the frame test hooks', '__appFrameTest'],
   ['the Google sign-in double', 'sandbox-google-user'],
+  ['the Facebook sign-in double', 'sandbox-facebook-token'],
   ['the sign-in doubles', 'gale.google@example.com'],
 ];
 

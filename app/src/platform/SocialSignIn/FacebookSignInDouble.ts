@@ -19,25 +19,26 @@ class GraphApiRefusal extends Error {
   }
 }
 
+// A module constant rather than a static field, which the bundler would keep in builds that never use the double.
+const SAMPLE_TOKEN = 'sandbox-facebook-token';
+
 /**
  * Facebook Login that a test answers, with its own Graph API that knows the profile of every token it handed out,
  * so no request leaves the device. Unless told otherwise it signs in a sample account.
  */
 export class FacebookSignInDouble implements FacebookSignIn {
-  static readonly SAMPLE_TOKEN = 'sandbox-facebook-token';
-
   identifiers: SocialSignInIdentifiers | null = null;
   readonly requestedPermissions: string[][] = [];
   /** The Graph API addresses asked for, with the token left out. */
   readonly graphRequests: string[] = [];
   private readonly profiles = new Map<string, GraphProfile>();
-  private nextToken: string | null = FacebookSignInDouble.SAMPLE_TOKEN;
+  private nextToken: string | null = SAMPLE_TOKEN;
   private currentToken: string | null = null;
   private login: Login = () => undefined;
   private readonly graphApi: GraphApiClient = { get: (url) => this.answerGraph(url) };
 
   constructor() {
-    this.profiles.set(FacebookSignInDouble.SAMPLE_TOKEN, {
+    this.profiles.set(SAMPLE_TOKEN, {
       id: 'sandbox-facebook-user',
       name: 'Frankie Facebook',
       email: 'frankie.facebook@example.com',
