@@ -1,5 +1,5 @@
-// `npm run bench`: bundle sizes, start-up time and Lighthouse figures of the release build, as figures to read,
-// never as pass or fail.
+// `npm run bench`: bundle sizes, start-up time, Lighthouse figures, growth over navigations and the long lists of the
+// release build, as figures to read, never as pass or fail.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
