@@ -344,6 +344,22 @@ export async function checkScreen(page, name, selector) {
 }
 
 /**
+ * A journey's looks at its screens, each with its screenshot saved as PREFIX-NAME; `findings` gathers their axe
+ * findings for the journey's end, which asserts there are none.
+ * @param {import('playwright-core').Page} page
+ * @param {string} prefix
+ */
+export function journeyLooks(page, prefix) {
+  /** @type {string[]} */
+  const findings = [];
+  /** @type {Look} */
+  const look = async (selector, name) => {
+    findings.push(...(await lookAt(page, selector, `${prefix}-${name}`)));
+  };
+  return { look, findings };
+}
+
+/**
  * From the login page through the choice of method and the e-mail form, once refused by an HTTP 500 that keeps what
  * was typed, to the store's preference questions.
  * @param {import('playwright-core').Page} page

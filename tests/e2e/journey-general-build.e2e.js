@@ -14,14 +14,15 @@ const {
   failRoute,
   flashText,
   launchBrowser,
-  lookAt,
+  journeyLooks,
+  journeySteps,
   openApp,
   openSentOrderFromHome,
   readLog,
   resetSandbox,
-  screenshot,
   setSandboxClock,
   signUpByEmail,
+  startNewOrder,
   wednesdayMorning,
 } = await import('./browser.js');
 
@@ -56,11 +57,8 @@ for (const platform of ['android', 'ios']) {
       now: NOW,
     });
     const shot = `journey-general-${platform}`;
-    /** @type {string[]} */
-    const findings = [];
-    /** @type {import('./browser.js').Look} */
-    const look = async (selector, name) => findings.push(...(await lookAt(page, selector, `${shot}-${name}`)));
-    try {
+    const { look, findings } = journeyLooks(page, shot);
+    await journeySteps({ page, context }, shot, async () => {
       await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
       const choice = page.locator('#cleanerSelection');
       await choice.locator('form').waitFor();
@@ -112,10 +110,7 @@ for (const platform of ['android', 'ios']) {
       await preferences.getByRole('button', { name: english('general.submit') }).click();
       await page.locator(`${MAIN} [data-page="home"] .noOrders`).waitFor({ state: 'visible' });
       await look(`${MAIN} [data-page="homeWithMenu"]`, 'home-empty');
-      await page
-        .locator('.bottomMenu')
-        .getByRole('button', { name: english('home.menu.new_order') })
-        .click();
+      await startNewOrder(page);
 
       await enterPickupAddress(page, '480 harb', look);
 
@@ -190,11 +185,6 @@ for (const platform of ['android', 'ios']) {
         problems.consoleErrors.filter((line) => !line.includes('status of 500')),
         [],
       );
-    } catch (error) {
-      await screenshot(page, `${shot}-failure`);
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }

@@ -10,14 +10,15 @@ import {
   failRoute,
   flashText,
   launchBrowser,
-  lookAt,
+  journeyLooks,
+  journeySteps,
   openApp,
   openSentOrderFromHome,
   readLog,
   resetSandbox,
-  screenshot,
   setSandboxClock,
   signUpByEmail,
+  startNewOrder,
   wednesdayMorning,
 } from './browser.js';
 
@@ -60,11 +61,8 @@ for (const platform of ['android', 'ios']) {
       now: NOW,
     });
     const shot = `journey-signup-${platform}`;
-    /** @type {string[]} */
-    const findings = [];
-    /** @type {import('./browser.js').Look} */
-    const look = async (selector, name) => findings.push(...(await lookAt(page, selector, `${shot}-${name}`)));
-    try {
+    const { look, findings } = journeyLooks(page, shot);
+    await journeySteps({ page, context }, shot, async () => {
       await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
       findings.push(
         ...(await signUpByEmail(
@@ -92,10 +90,7 @@ for (const platform of ['android', 'ios']) {
       const home = page.locator(`${MAIN} [data-page="home"]`);
       await home.locator('.noOrders').waitFor({ state: 'visible' });
       await look(`${MAIN} [data-page="homeWithMenu"]`, 'home-empty');
-      await page
-        .locator('.bottomMenu')
-        .getByRole('button', { name: english('home.menu.new_order') })
-        .click();
+      await startNewOrder(page);
 
       const types = page.locator('#orderTypeSelection');
       await look('#orderTypeSelection', 'type');
@@ -172,11 +167,6 @@ for (const platform of ['android', 'ios']) {
         (line) => !line.includes('status of 500') && !line.includes('ERR_INTERNET_DISCONNECTED'),
       );
       assert.deepEqual(unexpected, []);
-    } catch (error) {
-      await screenshot(page, `${shot}-failure`);
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }
