@@ -124,9 +124,10 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     await pickWindows(page);
     const last = step(page, 'addRepeatPickup');
     await choose(page, 'Frequency', 'Every 2 weeks');
-    const fiveDollars = last.locator('.tipGrid__cell', { hasText: /^\s*\$5\s*$/ });
-    await fiveDollars.click();
-    await last.locator('.tipGrid__cell.active', { hasText: /^\s*\$5\s*$/ }).waitFor();
+    // Her default is a percentage; the amounts are one tap on "$" away.
+    await last.getByRole('radio', { name: '$', exact: true }).click();
+    await last.getByRole('button', { name: '$5', exact: true }).click();
+    await last.getByRole('button', { name: '$5', exact: true, pressed: true }).waitFor();
     await last.getByRole('switch', { name: 'Save as my default tip' }).click();
     await screenshot(page, 'wizard-schedule');
     assert.deepEqual(await axeOf(page, 'addRepeatPickup'), []);
@@ -154,6 +155,11 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
       ],
     );
     assert.equal(refused.pickupStart, made.pickupStart);
+    assert.equal(made.tip, 5, 'the tip chosen');
+    assert.deepEqual(
+      (await bodiesOf('/updateCustomer')).map((body) => body.tipDefault),
+      [5, 5],
+    );
 
     // Only the frequency changes: every window and day stays as it was saved.
     await list.locator('.repeatPickupOverview').nth(before).locator('.repeatPickupOverview__edit').click();
