@@ -601,3 +601,9 @@ export async function dragWindow(page, screen, hours, trackHours) {
   await page.mouse.move(x + (track.width / trackHours) * hours, y, { steps: 8 });
   await page.mouse.up();
 }
+
+/**
+ * Waits until the summary's send button is no longer busy with a send.
+ * @param {import('playwright-core').Page} page
+ */
+export const sendSettled = (page) => page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));

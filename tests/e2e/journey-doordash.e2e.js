@@ -20,6 +20,7 @@ const {
   readLog,
   resetSandbox,
   screenshot,
+  sendSettled,
   setSandboxClock,
   startNewOrder,
   storeLinkJourney,
@@ -147,7 +148,7 @@ for (const platform of ['android', 'ios']) {
         await failRoute({ path: '/addOrder', error: 'DoorDash is busy', times: 1 });
         await send.click();
         await tapAwayFlash(page, SEND_FAILED);
-        await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+        await sendSettled(page);
         await send.click();
         const confirmation = page.locator(`${MAIN} [data-page="orderConfirmation"]`);
         await confirmation.waitFor({ state: 'visible' });

@@ -13,13 +13,14 @@ const {
   enterPickupAddress,
   failRoute,
   flashText,
-  launchBrowser,
   journeyLooks,
   journeySteps,
+  launchBrowser,
   openApp,
   openSentOrderFromHome,
   readLog,
   resetSandbox,
+  sendSettled,
   setSandboxClock,
   signUpByEmail,
   startNewOrder,
@@ -167,7 +168,7 @@ for (const platform of ['android', 'ios']) {
       await failRoute({ path: '/addOrder', error: 'Store closed', times: 1 });
       await send.click();
       assert.equal(await flashText(page), english('order_summary_screen.add_order_failed'));
-      await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+      await sendSettled(page);
       assert.equal(await send.textContent(), total);
       await failRoute({ path: '/addOrder', delayMs: 1500, times: 1 });
       await send.click();

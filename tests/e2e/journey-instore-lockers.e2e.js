@@ -16,6 +16,7 @@ const {
   launchBrowser,
   readLog,
   resetSandbox,
+  sendSettled,
   setSandboxClock,
   startNewOrder,
   storeLinkJourney,
@@ -53,19 +54,18 @@ beforeEach(async () => {
 async function sendThroughFailures({ page, context }) {
   const summary = page.locator(`${MAIN} [data-page="orderSummary"]`);
   const send = summary.locator('.sendButton');
-  const settled = () => page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
   await failRoute({ path: '/addOrder', status: 500, times: 1 });
   await send.click();
   await tapAwayFlash(page, SEND_FAILED);
-  await settled();
+  await sendSettled(page);
   await failRoute({ path: '/addOrder', error: 'The store is not taking orders', times: 1 });
   await send.click();
   await tapAwayFlash(page, SEND_FAILED);
-  await settled();
+  await sendSettled(page);
   await context.setOffline(true);
   await send.click();
   await tapAwayFlash(page, SEND_FAILED);
-  await settled();
+  await sendSettled(page);
   await context.setOffline(false);
   assert.equal(await page.locator(`${MAIN} [data-page="orderConfirmation"]`).count(), 0);
   // A slow answer keeps the button busy, so a second tap sends nothing more.

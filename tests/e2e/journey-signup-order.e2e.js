@@ -9,13 +9,14 @@ import {
   enterPickupAddress,
   failRoute,
   flashText,
-  launchBrowser,
   journeyLooks,
   journeySteps,
+  launchBrowser,
   openApp,
   openSentOrderFromHome,
   readLog,
   resetSandbox,
+  sendSettled,
   setSandboxClock,
   signUpByEmail,
   startNewOrder,
@@ -149,7 +150,7 @@ for (const platform of ['android', 'ios']) {
       await failRoute({ path: '/addOrder', status: 500, times: 1 });
       await send.click();
       assert.equal(await flashText(page), english('order_summary_screen.add_order_failed'));
-      await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+      await sendSettled(page);
       assert.equal(await send.textContent(), total);
       assert.equal(
         await summary.getByLabel(english('order_summary_screen.form.label.order_comment')).inputValue(),
