@@ -10,6 +10,7 @@ const {
   axeViolations,
   dismissHomeOffers,
   failRoute,
+  flashText,
   launchBrowser,
   newPhonePage,
   readLog,
@@ -81,17 +82,6 @@ async function run(name, customer, journey) {
   } finally {
     await opened.context.close();
   }
-}
-
-/** @param {import('playwright-core').Page} page @param {'error' | 'success'} [kind] */
-async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = await flash.textContent();
-  // Each failure gets a fresh flash, so the next check cannot read the old one.
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text?.trim();
 }
 
 /**

@@ -96,17 +96,18 @@ export async function newPhonePage(browser, contextOptions = {}) {
 
 /**
  * Opens the app without animations as an Android phone; `query` adds or replaces query keys, `now` starts the
- * page's clock (left running) at that time before the app does, and `baseUrl` is another sandbox's address than the
- * tests' own.
+ * page's clock (left running) at that time before the app does, `initScript` runs in each document before the app,
+ * and `baseUrl` is another sandbox's address than the tests' own.
  * @param {import('playwright-core').Browser} browser
  * @param {{ query?: Record<string, string>, path?: string, baseUrl?: string,
- *   contextOptions?: import('playwright-core').BrowserContextOptions, now?: Date }} [options]
+ *   contextOptions?: import('playwright-core').BrowserContextOptions, now?: Date, initScript?: () => void }} [options]
  */
 export async function openApp(
   browser,
-  { query = {}, path: appPath = '/', baseUrl = sandboxUrl, contextOptions, now } = {},
+  { query = {}, path: appPath = '/', baseUrl = sandboxUrl, contextOptions, now, initScript } = {},
 ) {
   const opened = await newPhonePage(browser, contextOptions);
+  if (initScript) await opened.context.addInitScript(initScript);
   if (now) await opened.page.clock.setSystemTime(now);
   const search = new URLSearchParams({ animations: '0', platform: 'android', ...query });
   await opened.page.goto(`${baseUrl}${appPath}?${search}`);
@@ -259,18 +260,31 @@ export async function axeViolations(page, selector) {
 }
 
 /**
- * The text of the newest flash of the kind, once it shows; tapped away so the next one can be read.
- * @param {import('playwright-core').Page} page
- * @param {'error' | 'success' | 'info'} [kind]
+ * The flash's text, once it shows; tapped away so the next failure cannot be read from it.
+ * @param {import('playwright-core').Locator} flash
  */
-export async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
+async function readAndTapAway(flash) {
   await flash.waitFor({ state: 'visible' });
   const text = await flash.textContent();
   await flash.click();
   await flash.waitFor({ state: 'detached' });
   return text?.trim();
 }
+
+/**
+ * The text of the newest flash of the kind, once it shows; tapped away so the next one can be read.
+ * @param {import('playwright-core').Page} page
+ * @param {'error' | 'success' | 'info'} [kind]
+ */
+export const flashText = (page, kind = 'error') => readAndTapAway(page.locator(`.flashMessage__label.${kind}`).last());
+
+/**
+ * Waits for the newest flash with the text, of any kind among others on screen, and taps it away.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ */
+export const tapAwayFlash = (page, text) =>
+  readAndTapAway(page.locator('.flashStack .flashMessage__label', { hasText: text }).last());
 
 /**
  * Hands a push message to the app's push double, as received while open or as a tapped notification.
@@ -327,6 +341,22 @@ export async function lookAt(page, selector, name) {
  */
 export async function checkScreen(page, name, selector) {
   assert.deepEqual(await lookAt(page, selector, name), [], `axe on ${name}`);
+}
+
+/**
+ * A journey's looks at its screens, each with its screenshot saved as PREFIX-NAME; `findings` gathers their axe
+ * findings for the journey's end, which asserts there are none.
+ * @param {import('playwright-core').Page} page
+ * @param {string} prefix
+ */
+export function journeyLooks(page, prefix) {
+  /** @type {string[]} */
+  const findings = [];
+  /** @type {Look} */
+  const look = async (selector, name) => {
+    findings.push(...(await lookAt(page, selector, `${prefix}-${name}`)));
+  };
+  return { look, findings };
 }
 
 /**
@@ -428,18 +458,31 @@ export async function openSentOrderFromHome(page, look) {
 }
 
 /**
- * Opens the app at a store's login through its app link and logs the customer in, ending on home with its offers put
- * away (unless `keepOffers`, for a home whose orders are not expected to load); `frame` is the app's main frame.
+ * Opens the app at a store's login through its app link (to `route` in the app) and logs the customer in, ending on
+ * home with its offers put away (unless `keepOffers`, for a home whose orders are not expected to load, or whose
+ * offers the journey looks at); `query` and `initScript` go to `openApp`; `frame` is the app's main frame.
  * @param {import('playwright-core').Browser} browser
  * @param {{ storeId: number | string, email: string, password: string, platform?: string, keepOffers?: boolean,
- *   baseUrl?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} who
+ *   route?: string, query?: Record<string, string>, initScript?: () => void, baseUrl?: string,
+ *   contextOptions?: import('playwright-core').BrowserContextOptions }} who
  */
 export async function logInThroughStoreLink(
   browser,
-  { storeId, email, password, platform = 'android', keepOffers = false, baseUrl, contextOptions },
+  {
+    storeId,
+    email,
+    password,
+    platform = 'android',
+    keepOffers = false,
+    route = '/pricing',
+    query = {},
+    initScript,
+    baseUrl,
+    contextOptions,
+  },
 ) {
-  const link = `https://app.example.test/s3/${storeId}#/pricing`;
-  const opened = await openApp(browser, { query: { platform, link }, baseUrl, contextOptions });
+  const link = `https://app.example.test/s3/${storeId}#${route}`;
+  const opened = await openApp(browser, { query: { platform, link, ...query }, baseUrl, contextOptions, initScript });
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
   const login = frame.locator('[data-page="login"]');
   await login.waitFor({ state: 'visible' });
@@ -469,3 +512,98 @@ export const dayColours = (screen) =>
       .map((item) => getComputedStyle(item).backgroundColor),
     other: getComputedStyle(items.find((item) => !item.classList.contains('active')) ?? document.body).backgroundColor,
   }));
+
+/**
+ * Taps the bottom menu's new order, from home.
+ * @param {import('playwright-core').Page} page
+ */
+export const startNewOrder = (page) =>
+  page
+    .locator('.bottomMenu')
+    .getByRole('button', { name: english('home.menu.new_order') })
+    .click();
+
+/**
+ * Runs a journey's steps on an opened page: a screenshot NAME-failure when they fail, and the page's context closed
+ * after.
+ * @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext }} opened
+ * @param {string} name
+ * @param {() => Promise<void>} steps
+ */
+export async function journeySteps(opened, name, steps) {
+  try {
+    await steps();
+  } catch (error) {
+    await screenshot(opened.page, `${name}-failure`);
+    throw error;
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/**
+ * Console lines other than the failed loads the browser itself reports, which failure steps ask for.
+ * @param {string[]} lines
+ */
+export const besideFailedLoads = (lines) => lines.filter((text) => !text.startsWith('Failed to load resource'));
+
+/**
+ * A general-app journey: the customer logs in through the store's link on a Pacific phone whose clock then runs from
+ * `now`, the steps run, and no console error may be left but failed loads; `name` names a failure's screenshot.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ name: string, now: Date, storeId: number | string, email: string, password: string, platform?: string,
+ *   keepOffers?: boolean }} journey
+ * @param {(opened: Awaited<ReturnType<typeof logInThroughStoreLink>>) => Promise<void>} steps
+ */
+export async function storeLinkJourney(browser, { name, now, ...who }, steps) {
+  const opened = await logInThroughStoreLink(browser, {
+    ...who,
+    contextOptions: { timezoneId: 'America/Los_Angeles' },
+  });
+  await journeySteps(opened, name, async () => {
+    await opened.page.clock.setSystemTime(now);
+    await steps(opened);
+    assert.deepEqual(besideFailedLoads(opened.problems.consoleErrors), []);
+  });
+}
+
+/** The window a DoorDash picker shows, as its slider tells it. @param {import('playwright-core').Locator} screen */
+export const windowText = (screen) => screen.getByRole('slider').getAttribute('aria-valuetext');
+
+/**
+ * The rows of a DoorDash leg's fees, label and amount each.
+ * @param {import('playwright-core').Locator} screen
+ */
+export const doordashFees = (screen) =>
+  screen
+    .locator('.doordashFees__row')
+    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim()).join(' ')));
+
+/** Whether a date step's Continue is disabled. @param {import('playwright-core').Locator} screen */
+export const continueDisabled = async (screen) =>
+  (await screen.locator('.dockBottom .simpleButton').getAttribute('aria-disabled')) === 'true';
+
+/**
+ * Drags a DoorDash window's handle along the track by the hours, with the pointer as a finger would.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} screen
+ * @param {number} hours
+ * @param {number} trackHours the hours the track spans
+ */
+export async function dragWindow(page, screen, hours, trackHours) {
+  const handle = await screen.locator('.dd-timepicker__handle').boundingBox();
+  const track = await screen.locator('.dd-timepicker__line').boundingBox();
+  assert.ok(handle && track);
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (track.width / trackHours) * hours, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * Waits until the summary's send button is no longer busy with a send.
+ * @param {import('playwright-core').Page} page
+ */
+export const sendSettled = (page) => page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));

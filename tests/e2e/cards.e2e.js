@@ -7,8 +7,17 @@ import assert from 'node:assert/strict';
 // The general app lets the customer log in at any store; it has its own sandbox.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  failRoute,
+  flashText,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const ELI = { storeId: 2002, email: 'eli@example.co.uk', password: 'sandbox-eli' };
 const CHLOE = { storeId: 1002, email: 'chloe@example.com', password: 'sandbox-chloe' };
@@ -65,16 +74,6 @@ async function run(name, customer, journey) {
   } finally {
     await opened.context.close();
   }
-}
-
-/** @param {import('playwright-core').Page} page */
-async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = (await flash.textContent())?.trim();
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text;
 }
 
 /** @param {import('playwright-core').Locator} list */

@@ -6,8 +6,17 @@ import assert from 'node:assert/strict';
 // The carousel store is reached through the general app, where the customer logs in at any store.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  failRoute,
+  flashText,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const IRIS = { email: 'iris@example.com', password: 'sandbox-iris' };
 const KAI = { email: 'kai@example.com', password: 'sandbox-kai' };
@@ -67,16 +76,6 @@ async function run(name, customer, journey) {
   } finally {
     await opened.context.close();
   }
-}
-
-/** @param {import('playwright-core').Page} page */
-async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = await flash.textContent();
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text?.trim();
 }
 
 /** @param {import('playwright-core').Locator} home */

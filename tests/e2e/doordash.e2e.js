@@ -8,15 +8,21 @@ process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:81
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
   axeViolations,
+  continueDisabled,
+  doordashFees: fees,
+  dragWindow,
   english,
   failRoute,
+  flashTexts,
   launchBrowser,
   openApp,
   readLog,
   resetSandbox,
   screenshot,
   setSandboxClock,
+  startNewOrder,
   wednesdayMorning,
+  windowText,
 } = await import('./browser.js');
 
 const NOW = wednesdayMorning();
@@ -68,10 +74,7 @@ async function startOrderAt(page, storeName, email, beforeOrder) {
   // Fixed only now: a frozen clock would hold the search's debounce for ever.
   await page.clock.setFixedTime(NOW);
   await beforeOrder?.();
-  await page
-    .locator('.bottomMenu')
-    .getByRole('button', { name: english('home.menu.new_order') })
-    .click();
+  await startNewOrder(page);
 }
 
 /**
@@ -105,44 +108,8 @@ const storeSeconds = (days, hour) => {
   return Math.floor(storeNow / 86_400) * 86_400 + days * 86_400 + Math.round(hour * 3600);
 };
 
-/** The window the picker shows, as its slider tells it. @param {import('playwright-core').Locator} screen */
-const windowText = (screen) => screen.getByRole('slider').getAttribute('aria-valuetext');
-
-/** @param {import('playwright-core').Locator} screen */
-const fees = (screen) =>
-  screen
-    .locator('.doordashFees__row')
-    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim()).join(' ')));
-
-/** @param {import('playwright-core').Locator} screen */
-const continueDisabled = async (screen) =>
-  (await screen.locator('.dockBottom .simpleButton').getAttribute('aria-disabled')) === 'true';
-
-/**
- * Drags the window's handle by the hours along the track.
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').Locator} screen
- * @param {number} hours
- * @param {number} trackHours the hours the track spans
- */
-async function dragWindow(page, screen, hours, trackHours) {
-  const handle = await screen.locator('.dd-timepicker__handle').boundingBox();
-  const track = await screen.locator('.dd-timepicker__line').boundingBox();
-  assert.ok(handle && track);
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + (track.width / trackHours) * hours, y, { steps: 8 });
-  await page.mouse.up();
-}
-
 /** @param {import('playwright-core').Locator} screen */
 const chooseDoordash = (screen) => screen.locator('.deliveryMethodSelectionButton--doordash').click();
-
-/** @param {import('playwright-core').Page} page */
-const flashTexts = async (page) =>
-  (await page.locator('.flashStack .flashMessage__label').allTextContents()).map((text) => text.trim());
 
 test('a customer has DoorDash pick up and deliver, moves the window and the tip, and reaches the summary', () =>
   journey('journey', async (page) => {

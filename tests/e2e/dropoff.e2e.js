@@ -7,8 +7,17 @@ import assert from 'node:assert/strict';
 // The store is chosen in the general app, which has its own sandbox; the helpers read its address when imported.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, english, launchBrowser, openApp, readLog, resetSandbox, screenshot, setSandboxClock } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  english,
+  launchBrowser,
+  openApp,
+  readLog,
+  resetSandbox,
+  screenshot,
+  setSandboxClock,
+  startNewOrder,
+} = await import('./browser.js');
 
 const DAY_MS = 86_400_000;
 /** The coming Friday at 19:00 UTC: 14:00 at the stores (five hours west), 11:00 on a Pacific phone. */
@@ -57,10 +66,7 @@ async function startOrderAt(page, { search, store, email, password }) {
   await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
   // Fixed only now: a frozen clock would hold the search's debounce for ever.
   await page.clock.setFixedTime(NOW);
-  await page
-    .locator('.bottomMenu')
-    .getByRole('button', { name: english('home.menu.new_order') })
-    .click();
+  await startNewOrder(page);
 }
 
 /**

@@ -7,8 +7,17 @@ import assert from 'node:assert/strict';
 // The driver map's store is reached through the general app, where the customer logs in at any store.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  failRoute,
+  flashText,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const MIA = { email: 'drivermap-mia@example.com', password: 'sandbox-drivermap-mia' };
 const NOA = { email: 'drivermap-noa@example.com', password: 'sandbox-drivermap-noa' };
@@ -75,16 +84,6 @@ async function run(name, { who = NOA, platform = 'android' }, journey) {
   } finally {
     await opened.context.close();
   }
-}
-
-/** @param {import('playwright-core').Page} page */
-async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = await flash.textContent();
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text?.trim();
 }
 
 /** @param {import('playwright-core').Page} page @param {string} orderId */

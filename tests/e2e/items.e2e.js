@@ -14,6 +14,7 @@ const {
   resetSandbox,
   screenshot,
   setSandboxClock,
+  startNewOrder,
   wednesdayMorning,
 } = await import('./browser.js');
 
@@ -64,10 +65,7 @@ async function startOrderAt(page, storeName, email, beforeOrder) {
   // on to a further listener only when the event is newer than that listener.
   await page.clock.setSystemTime(NOW);
   await beforeOrder?.();
-  await page
-    .locator('.bottomMenu')
-    .getByRole('button', { name: english('home.menu.new_order') })
-    .click();
+  await startNewOrder(page);
 }
 
 /**

@@ -12,12 +12,12 @@ const {
   checkScreen,
   failRoute,
   flashText,
+  journeySteps,
   launchBrowser,
-  newPhonePage,
+  logInThroughStoreLink,
   readLog,
   resetSandbox,
   sandboxUrl,
-  screenshot,
   unexpectedConsoleErrors,
 } = await import('./browser.js');
 
@@ -43,11 +43,16 @@ const shown = (id) => `.tk-frame__entry:not([inert]) > [data-page="${id}"]`;
 
 for (const platform of /** @type {const} */ (['android', 'ios'])) {
   test(`on ${platform} the customer edits her account, cards, repeat pickups, plan and gift card, invites, and leaves`, async () => {
-    const { page, context, problems } = await newPhonePage(browser);
-    const shot = (/** @type {string} */ name) => `journey-account-${platform}-${name}`;
-    try {
+    const journey = `journey-account-${platform}`;
+    const shot = (/** @type {string} */ name) => `${journey}-${name}`;
+    const opened = await logInThroughStoreLink(browser, {
+      ...ANA,
+      storeId: 1001,
+      route: '/',
+      platform,
+      keepOffers: true,
       // Stands in for the phone's share sheet, which the customer closes the first time, and records what it shares.
-      await context.addInitScript(() => {
+      initScript: () => {
         // @ts-expect-error the recording is the test's own.
         window.__shared = [];
         Object.defineProperty(navigator, 'share', {
@@ -60,15 +65,10 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
           },
         });
         Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      });
-      const search = new URLSearchParams({ animations: '0', platform, link: 'https://app.example.test/s3/1001#/' });
-      await page.goto(`${sandboxUrl}/?${search}`);
-      const frame = page.locator('[data-frame-id="mainFrame"]');
-      const login = frame.locator('[data-page="login"]');
-      await login.getByLabel('E-mail address').fill(ANA.email);
-      await login.getByLabel('Password').fill(ANA.password);
-      await login.getByRole('button', { name: 'Log in', exact: true }).click();
-      await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
+      },
+    });
+    const { page, context, problems, frame } = opened;
+    await journeySteps(opened, journey, async () => {
       const menu = frame.getByRole('navigation');
       await menu.getByRole('button', { name: 'Profile' }).click();
       const dashboard = frame.locator('[data-page="settingsDashboard"]');
@@ -273,11 +273,6 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       assert.equal(orders.Success, 'False');
 
       assert.deepEqual(unexpectedConsoleErrors(problems.consoleErrors), []);
-    } catch (error) {
-      await screenshot(page, shot('failure'));
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }

@@ -12,12 +12,11 @@ const {
   deliverPush,
   failRoute,
   flashText,
+  journeySteps,
   launchBrowser,
-  newPhonePage,
+  logInThroughStoreLink,
   readLog,
   resetSandbox,
-  sandboxUrl,
-  screenshot,
   storeMessage,
   unexpectedConsoleErrors,
 } = await import('./browser.js');
@@ -40,23 +39,18 @@ beforeEach(() => resetSandbox());
 
 for (const platform of /** @type {const} */ (['android', 'ios'])) {
   test(`on ${platform} the customer chats, follows the driver, moves, pays and cancels orders, and reviews one`, async () => {
-    const { page, context, problems } = await newPhonePage(browser);
-    const shot = (/** @type {string} */ name) => `journey-follow-up-${platform}-${name}`;
-    try {
-      const search = new URLSearchParams({
-        animations: '0',
-        platform,
-        e2e: '1',
-        link: 'https://app.example.test/s3/1210#/pricing',
-      });
-      await page.goto(`${sandboxUrl}/?${search}`);
-      const frame = page.locator('[data-frame-id="mainFrame"]');
-      const login = frame.locator('[data-page="login"]');
-      await login.getByLabel('E-mail address').fill(FINN.email);
-      await login.getByLabel('Password').fill(FINN.password);
-      await login.getByRole('button', { name: 'Log in', exact: true }).click();
+    const journey = `journey-follow-up-${platform}`;
+    const shot = (/** @type {string} */ name) => `${journey}-${name}`;
+    const opened = await logInThroughStoreLink(browser, {
+      ...FINN,
+      storeId: 1210,
+      platform,
+      keepOffers: true,
+      query: { e2e: '1' },
+    });
+    const { page, context, problems, frame } = opened;
+    await journeySteps(opened, journey, async () => {
       const home = frame.locator('[data-page="home"]');
-      await home.waitFor({ state: 'visible' });
       await home.locator('.carouselOrders [aria-busy]').waitFor({ state: 'detached' });
       await checkScreen(page, shot('home'), '[data-page="home"]');
       const card = (/** @type {string} */ id) => home.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
@@ -238,11 +232,6 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       );
 
       assert.deepEqual(unexpectedConsoleErrors(problems.consoleErrors), []);
-    } catch (error) {
-      await screenshot(page, shot('failure'));
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }

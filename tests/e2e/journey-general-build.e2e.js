@@ -13,15 +13,17 @@ const {
   enterPickupAddress,
   failRoute,
   flashText,
+  journeyLooks,
+  journeySteps,
   launchBrowser,
-  lookAt,
   openApp,
   openSentOrderFromHome,
   readLog,
   resetSandbox,
-  screenshot,
+  sendSettled,
   setSandboxClock,
   signUpByEmail,
+  startNewOrder,
   wednesdayMorning,
 } = await import('./browser.js');
 
@@ -56,11 +58,8 @@ for (const platform of ['android', 'ios']) {
       now: NOW,
     });
     const shot = `journey-general-${platform}`;
-    /** @type {string[]} */
-    const findings = [];
-    /** @type {import('./browser.js').Look} */
-    const look = async (selector, name) => findings.push(...(await lookAt(page, selector, `${shot}-${name}`)));
-    try {
+    const { look, findings } = journeyLooks(page, shot);
+    await journeySteps({ page, context }, shot, async () => {
       await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
       const choice = page.locator('#cleanerSelection');
       await choice.locator('form').waitFor();
@@ -112,10 +111,7 @@ for (const platform of ['android', 'ios']) {
       await preferences.getByRole('button', { name: english('general.submit') }).click();
       await page.locator(`${MAIN} [data-page="home"] .noOrders`).waitFor({ state: 'visible' });
       await look(`${MAIN} [data-page="homeWithMenu"]`, 'home-empty');
-      await page
-        .locator('.bottomMenu')
-        .getByRole('button', { name: english('home.menu.new_order') })
-        .click();
+      await startNewOrder(page);
 
       await enterPickupAddress(page, '480 harb', look);
 
@@ -172,7 +168,7 @@ for (const platform of ['android', 'ios']) {
       await failRoute({ path: '/addOrder', error: 'Store closed', times: 1 });
       await send.click();
       assert.equal(await flashText(page), english('order_summary_screen.add_order_failed'));
-      await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+      await sendSettled(page);
       assert.equal(await send.textContent(), total);
       await failRoute({ path: '/addOrder', delayMs: 1500, times: 1 });
       await send.click();
@@ -190,11 +186,6 @@ for (const platform of ['android', 'ios']) {
         problems.consoleErrors.filter((line) => !line.includes('status of 500')),
         [],
       );
-    } catch (error) {
-      await screenshot(page, `${shot}-failure`);
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }

@@ -8,17 +8,19 @@ import assert from 'node:assert/strict';
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
-  axeViolations,
+  checkScreen,
   dayColours,
   english,
   failRoute,
   flashTexts,
   launchBrowser,
-  logInThroughStoreLink,
   readLog,
   resetSandbox,
-  screenshot,
+  sendSettled,
   setSandboxClock,
+  startNewOrder,
+  storeLinkJourney,
+  tapAwayFlash,
   wednesdayMorning,
 } = await import('./browser.js');
 
@@ -45,86 +47,25 @@ beforeEach(async () => {
 });
 
 /**
- * Logs the customer in on the platform and runs the steps, with a screenshot when they fail and no console error.
- * @param {string} name
- * @param {{ storeId: number, email: string, password: string }} customer
- * @param {string} platform
- * @param {(opened: Awaited<ReturnType<typeof logInThroughStoreLink>>) => Promise<void>} steps
- */
-async function journey(name, customer, platform, steps) {
-  const opened = await logInThroughStoreLink(browser, {
-    ...customer,
-    platform,
-    contextOptions: { timezoneId: 'America/Los_Angeles' },
-  });
-  try {
-    await opened.page.clock.setSystemTime(NOW);
-    await steps(opened);
-    // The browser reports the failed loads the failure steps ask for itself.
-    assert.deepEqual(
-      opened.problems.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
-      [],
-    );
-  } catch (error) {
-    await screenshot(opened.page, `journey-instore-lockers-${name}-failure`);
-    throw error;
-  } finally {
-    await opened.context.close();
-  }
-}
-
-/**
- * A screen's screenshot and its axe findings, which must be none.
- * @param {import('playwright-core').Page} page
- * @param {string} id the screen's element id
- * @param {string} name
- */
-async function lookAt(page, id, name) {
-  await page.waitForTimeout(100);
-  await screenshot(page, name);
-  assert.deepEqual(await axeViolations(page, `#${id}`), [], `${id} passes axe`);
-}
-
-/** @param {import('playwright-core').Page} page */
-const newOrder = (page) =>
-  page
-    .locator('.bottomMenu')
-    .getByRole('button', { name: english('home.menu.new_order') })
-    .click();
-
-/**
- * Waits for the flash with the text and taps it away, so the next failure cannot be read from it.
- * @param {import('playwright-core').Page} page
- * @param {string} text
- */
-async function expectFlash(page, text) {
-  const flash = page.locator('.flashStack .flashMessage__label', { hasText: text }).last();
-  await flash.waitFor({ state: 'visible' });
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-}
-
-/**
  * Sends from the summary through a refused, a failing and an offline attempt and a slow answer, then on to the
  * confirmation: one order is placed, with what the customer entered.
- * @param {Awaited<ReturnType<typeof logInThroughStoreLink>>} opened
+ * @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext }} opened
  */
 async function sendThroughFailures({ page, context }) {
   const summary = page.locator(`${MAIN} [data-page="orderSummary"]`);
   const send = summary.locator('.sendButton');
-  const settled = () => page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
   await failRoute({ path: '/addOrder', status: 500, times: 1 });
   await send.click();
-  await expectFlash(page, SEND_FAILED);
-  await settled();
+  await tapAwayFlash(page, SEND_FAILED);
+  await sendSettled(page);
   await failRoute({ path: '/addOrder', error: 'The store is not taking orders', times: 1 });
   await send.click();
-  await expectFlash(page, SEND_FAILED);
-  await settled();
+  await tapAwayFlash(page, SEND_FAILED);
+  await sendSettled(page);
   await context.setOffline(true);
   await send.click();
-  await expectFlash(page, SEND_FAILED);
-  await settled();
+  await tapAwayFlash(page, SEND_FAILED);
+  await sendSettled(page);
   await context.setOffline(false);
   assert.equal(await page.locator(`${MAIN} [data-page="orderConfirmation"]`).count(), 0);
   // A slow answer keeps the button busy, so a second tap sends nothing more.
@@ -148,95 +89,103 @@ async function sendThroughFailures({ page, context }) {
  * @param {string} name
  */
 async function confirmAndGoHome(page, confirmation, platform, name) {
-  await lookAt(page, 'orderConfirmation', `journey-${name}-confirmation-${platform}`);
+  await checkScreen(page, `journey-${name}-confirmation-${platform}`, '#orderConfirmation');
   await confirmation.getByRole('button', { name: 'Okay' }).click();
   const home = page.locator(`${MAIN} [data-page="home"]`);
   await home.locator('article.card--order').first().waitFor({ state: 'visible' });
-  await lookAt(page, 'home', `journey-${name}-home-${platform}`);
+  await checkScreen(page, `journey-${name}-home-${platform}`, '#home');
   return home;
 }
 
 for (const platform of ['android', 'ios']) {
   test(`on ${platform} an in-store customer picks the drop-off day and bags, sends through failures, and sees the order home`, () =>
-    journey(`instore-${platform}`, DORA, platform, async (opened) => {
-      const { page } = opened;
-      await newOrder(page);
-      const dropOff = page.locator(`${MAIN} [data-page="dropOffDateTime"]`);
-      await dropOff.locator('.dateItem.active').waitFor();
-      await lookAt(page, 'dropOffDateTime', `journey-instore-day-${platform}`);
-      // Wednesday 10:00 at the store, open on weekdays: Thursday morning is the first day after today.
-      await dropOff.locator('.dateItem').nth(1).click();
-      assert.equal((await dropOff.locator('.dateItem.active .title').textContent())?.trim(), 'Thu');
-      const days = await dayColours(dropOff);
-      assert.equal(days.chosen.length, 1);
-      assert.notEqual(days.chosen[0], days.other, 'the chosen day stands out');
-      await dropOff.locator('.timeRange__slot', { hasText: english('day_time.morning') }).click();
-      await dropOff.getByRole('button', { name: 'Continue' }).click();
+    storeLinkJourney(
+      browser,
+      { ...DORA, platform, now: NOW, name: `journey-instore-lockers-instore-${platform}` },
+      async (opened) => {
+        const { page } = opened;
+        await startNewOrder(page);
+        const dropOff = page.locator(`${MAIN} [data-page="dropOffDateTime"]`);
+        await dropOff.locator('.dateItem.active').waitFor();
+        await checkScreen(page, `journey-instore-day-${platform}`, '#dropOffDateTime');
+        // Wednesday 10:00 at the store, open on weekdays: Thursday morning is the first day after today.
+        await dropOff.locator('.dateItem').nth(1).click();
+        assert.equal((await dropOff.locator('.dateItem.active .title').textContent())?.trim(), 'Thu');
+        const days = await dayColours(dropOff);
+        assert.equal(days.chosen.length, 1);
+        assert.notEqual(days.chosen[0], days.other, 'the chosen day stands out');
+        await dropOff.locator('.timeRange__slot', { hasText: english('day_time.morning') }).click();
+        await dropOff.getByRole('button', { name: 'Continue' }).click();
 
-      const bags = page.locator(`${MAIN} [data-page="laundryBags"]`);
-      const count = bags.getByLabel(english('laundry_bags_screen.label.how_many_bags_in_store'));
-      await count.waitFor();
-      await count.fill('3');
-      await bags.getByLabel(english('order_summary_screen.form.label.order_comment')).fill('Two duvets');
-      await lookAt(page, 'laundryBags', `journey-instore-bags-${platform}`);
-      await bags.getByRole('button', { name: 'Continue' }).click();
+        const bags = page.locator(`${MAIN} [data-page="laundryBags"]`);
+        const count = bags.getByLabel(english('laundry_bags_screen.label.how_many_bags_in_store'));
+        await count.waitFor();
+        await count.fill('3');
+        await bags.getByLabel(english('order_summary_screen.form.label.order_comment')).fill('Two duvets');
+        await checkScreen(page, `journey-instore-bags-${platform}`, '#laundryBags');
+        await bags.getByRole('button', { name: 'Continue' }).click();
 
-      const summary = page.locator(`${MAIN} [data-page="orderSummary"]`);
-      await summary.getByText(english('laundry_bags_screen.label.bags').replace('{0}', '3')).waitFor();
-      await lookAt(page, 'orderSummary', `journey-instore-summary-${platform}`);
-      const { confirmation, placed } = await sendThroughFailures(opened);
-      assert.equal(placed.storeOrder, 1, 'an in-store order');
-      assert.equal(String(placed.bagsToPickup), '3');
-      assert.match(String(placed.orderNotes), /Two duvets/);
-      await confirmAndGoHome(page, confirmation, platform, 'instore');
-      assert.deepEqual(await flashTexts(page), []);
-    }));
+        const summary = page.locator(`${MAIN} [data-page="orderSummary"]`);
+        await summary.getByText(english('laundry_bags_screen.label.bags').replace('{0}', '3')).waitFor();
+        await checkScreen(page, `journey-instore-summary-${platform}`, '#orderSummary');
+        const { confirmation, placed } = await sendThroughFailures(opened);
+        assert.equal(placed.storeOrder, 1, 'an in-store order');
+        assert.equal(String(placed.bagsToPickup), '3');
+        assert.match(String(placed.orderNotes), /Two duvets/);
+        await confirmAndGoHome(page, confirmation, platform, 'instore');
+        assert.deepEqual(await flashTexts(page), []);
+      },
+    ));
 
   test(`on ${platform} a lockers customer chooses the site and number, places the order, then shows a smart locker's code`, () =>
-    journey(`lockers-${platform}`, LOU, platform, async (opened) => {
-      const { page } = opened;
-      await newOrder(page);
-      const sites = page.locator(`${MAIN} [data-page="lockerLocationSelection"]`);
-      await sites.getByText('Union smart locker').waitFor();
-      await lookAt(page, 'lockerLocationSelection', `journey-lockers-sites-${platform}`);
-      await sites.getByText('Green Street lockers').click();
+    storeLinkJourney(
+      browser,
+      { ...LOU, platform, now: NOW, name: `journey-instore-lockers-lockers-${platform}` },
+      async (opened) => {
+        const { page } = opened;
+        await startNewOrder(page);
+        const sites = page.locator(`${MAIN} [data-page="lockerLocationSelection"]`);
+        await sites.getByText('Union smart locker').waitFor();
+        await checkScreen(page, `journey-lockers-sites-${platform}`, '#lockerLocationSelection');
+        await sites.getByText('Green Street lockers').click();
 
-      const numberScreen = page.locator(`${MAIN} [data-page="LockerNumberSelection"]`);
-      const field = numberScreen.getByLabel(english('locker_selection_screen.label.locker_number'));
-      await field.fill('9');
-      await numberScreen.getByRole('button', { name: 'Continue' }).click();
-      await expectFlash(
-        page,
-        english('locker_selection_screen.error.locker_range').replace('{0}', '1').replace('{1}', '8'),
-      );
-      await field.fill('4');
-      await lookAt(page, 'LockerNumberSelection', `journey-lockers-number-${platform}`);
-      await numberScreen.getByRole('button', { name: 'Continue' }).click();
+        const numberScreen = page.locator(`${MAIN} [data-page="LockerNumberSelection"]`);
+        const field = numberScreen.getByLabel(english('locker_selection_screen.label.locker_number'));
+        await field.fill('9');
+        await numberScreen.getByRole('button', { name: 'Continue' }).click();
+        await tapAwayFlash(
+          page,
+          english('locker_selection_screen.error.locker_range').replace('{0}', '1').replace('{1}', '8'),
+        );
+        await field.fill('4');
+        await checkScreen(page, `journey-lockers-number-${platform}`, '#LockerNumberSelection');
+        await numberScreen.getByRole('button', { name: 'Continue' }).click();
 
-      const bags = page.locator(`${MAIN} [data-page="laundryBags"]`);
-      const count = bags.getByLabel(english('laundry_bags_screen.label.how_many_bags_lockers'));
-      await count.fill('2');
-      await lookAt(page, 'laundryBags', `journey-lockers-bags-${platform}`);
-      await bags.getByRole('button', { name: 'Continue' }).click();
+        const bags = page.locator(`${MAIN} [data-page="laundryBags"]`);
+        const count = bags.getByLabel(english('laundry_bags_screen.label.how_many_bags_lockers'));
+        await count.fill('2');
+        await checkScreen(page, `journey-lockers-bags-${platform}`, '#laundryBags');
+        await bags.getByRole('button', { name: 'Continue' }).click();
 
-      await page.locator(`${MAIN} [data-page="orderSummary"] .sendButton`).waitFor();
-      await lookAt(page, 'orderSummary', `journey-lockers-summary-${platform}`);
-      const { confirmation, placed } = await sendThroughFailures(opened);
-      assert.equal(String(placed.lockerNumber), '4');
-      assert.equal(String(placed.lockerLocationID), '1571');
-      assert.equal(String(placed.bagsToPickup), '2');
-      await confirmAndGoHome(page, confirmation, platform, 'lockers');
+        await page.locator(`${MAIN} [data-page="orderSummary"] .sendButton`).waitFor();
+        await checkScreen(page, `journey-lockers-summary-${platform}`, '#orderSummary');
+        const { confirmation, placed } = await sendThroughFailures(opened);
+        assert.equal(String(placed.lockerNumber), '4');
+        assert.equal(String(placed.lockerLocationID), '1571');
+        assert.equal(String(placed.bagsToPickup), '2');
+        await confirmAndGoHome(page, confirmation, platform, 'lockers');
 
-      // The next order goes to the smart locker, which opens with the customer's code and sends nothing.
-      await newOrder(page);
-      await sites.getByText('Union smart locker').click();
-      const smart = page.locator(`${MAIN} [data-page="smartLockerScreen"]`);
-      const code = smart.locator('img.qrCode');
-      await code.waitFor();
-      assert.ok(await code.evaluate((image) => /** @type {HTMLImageElement} */ (image).naturalWidth > 0));
-      const box = await code.boundingBox();
-      assert.ok(box && box.x >= 0 && box.x + box.width <= 390, 'the code stays on the screen');
-      await lookAt(page, 'smartLockerScreen', `journey-lockers-smart-${platform}`);
-      assert.equal((await readLog('/addOrder')).length, 3);
-    }));
+        // The next order goes to the smart locker, which opens with the customer's code and sends nothing.
+        await startNewOrder(page);
+        await sites.getByText('Union smart locker').click();
+        const smart = page.locator(`${MAIN} [data-page="smartLockerScreen"]`);
+        const code = smart.locator('img.qrCode');
+        await code.waitFor();
+        assert.ok(await code.evaluate((image) => /** @type {HTMLImageElement} */ (image).naturalWidth > 0));
+        const box = await code.boundingBox();
+        assert.ok(box && box.x >= 0 && box.x + box.width <= 390, 'the code stays on the screen');
+        await checkScreen(page, `journey-lockers-smart-${platform}`, '#smartLockerScreen');
+        assert.equal((await readLog('/addOrder')).length, 3);
+      },
+    ));
 }

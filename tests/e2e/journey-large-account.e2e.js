@@ -10,15 +10,17 @@ import { LARGE_ACCOUNT } from '../../sandbox/seed/orders.js';
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
-  axeViolations,
+  checkScreen,
   dismissHomeOffers,
   english,
   failRoute,
   launchBrowser,
-  logInThroughStoreLink,
   resetSandbox,
   screenshot,
   setSandboxClock,
+  startNewOrder,
+  storeLinkJourney,
+  tapAwayFlash,
   wednesdayMorning,
 } = await import('./browser.js');
 
@@ -48,30 +50,6 @@ beforeEach(async () => {
 });
 
 /**
- * A screen's screenshot and its axe findings, which must be none.
- * @param {import('playwright-core').Page} page
- * @param {string} id the screen's element id
- * @param {string} name
- */
-async function lookAt(page, id, name) {
-  await page.waitForTimeout(100);
-  await screenshot(page, name);
-  assert.deepEqual(await axeViolations(page, `#${id}`), [], `${id} passes axe`);
-}
-
-/**
- * Waits for the flash with the text and taps it away.
- * @param {import('playwright-core').Page} page
- * @param {string} text
- */
-async function tapAwayFlash(page, text) {
-  const flash = page.locator('.flashStack .flashMessage__label', { hasText: text }).first();
-  await flash.waitFor({ state: 'visible' });
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-}
-
-/**
  * Scrolls the list's scroller down until the element is in the page, as far as it goes.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} scroller
@@ -90,14 +68,8 @@ for (const platform of ['android', 'ios']) {
   test(`on ${platform} 500 orders and 3,000 items scroll to their ends and open, with only a window of rows in the page`, async () => {
     // The first orders load fails; "Try again" answers slowly.
     await failRoute({ path: '/getOrders', status: 500, times: 1 });
-    const { page, problems, context } = await logInThroughStoreLink(browser, {
-      ...LARS,
-      platform,
-      keepOffers: true,
-      contextOptions: { timezoneId: 'America/Los_Angeles' },
-    });
-    try {
-      await page.clock.setSystemTime(NOW);
+    const journey = { ...LARS, platform, keepOffers: true, now: NOW, name: `journey-large-${platform}` };
+    await storeLinkJourney(browser, journey, async ({ page }) => {
       const home = page.locator(`${MAIN} [data-page="home"]`);
       const failure = home.locator('.orderLoadingWrapper__failure');
       await failure.waitFor({ state: 'visible' });
@@ -106,7 +78,7 @@ for (const platform of ['android', 'ios']) {
       await failure.getByRole('button', { name: 'Try again' }).click();
       await home.locator('article.card--order').first().waitFor({ state: 'visible' });
       await dismissHomeOffers(page);
-      await lookAt(page, 'home', `journey-large-home-${platform}`);
+      await checkScreen(page, `journey-large-home-${platform}`, '#home');
 
       // The order list: all 500, a window of rows, scrolled to the oldest, which opens.
       await home.getByRole('button', { name: 'View all' }).click();
@@ -114,7 +86,7 @@ for (const platform of ['android', 'ios']) {
       await list.locator('.order-list-item').first().waitFor();
       assert.equal((await list.locator('.orderCount').textContent())?.trim(), 'Showing 500 of 500 orders');
       assert.ok((await list.locator('.order-list-item').count()) < ORDER_ROWS_MAX);
-      await lookAt(page, 'orderList', `journey-large-orders-${platform}`);
+      await checkScreen(page, `journey-large-orders-${platform}`, '#orderList');
       const oldest = list.locator(`[data-order-id="${OLDEST}"]`);
       await scrollUntil(page, list.locator('.virtualList'), oldest);
       const rows = await list.locator('.order-list-item').count();
@@ -124,7 +96,7 @@ for (const platform of ['android', 'ios']) {
       const detail = page.locator(`${MAIN} [data-page="orderDetail"]`);
       await detail.waitFor({ state: 'visible' });
       await detail.getByText(`Order #${OLDEST}`).first().waitFor();
-      await lookAt(page, 'orderDetail', `journey-large-detail-${platform}`);
+      await checkScreen(page, `journey-large-detail-${platform}`, '#orderDetail');
       await page.keyboard.press('Escape');
       await list.waitFor({ state: 'visible' });
       await page.keyboard.press('Escape');
@@ -133,10 +105,7 @@ for (const platform of ['android', 'ios']) {
       // A new order over a slow price list: the 3,000 items by category, scrolled to the end, one added from there
       // and one by search.
       await failRoute({ path: '/getProducts', delayMs: 1500, times: 1 });
-      await page
-        .locator('.bottomMenu')
-        .getByRole('button', { name: english('home.menu.new_order') })
-        .click();
+      await startNewOrder(page);
       const pickup = page.locator(`${MAIN} [data-page="pickupDateTime"]`);
       await pickup.locator('.timeRange__slot.active').waitFor();
       await pickup.getByRole('button', { name: 'Continue' }).click();
@@ -147,7 +116,7 @@ for (const platform of ['android', 'ios']) {
       await items.locator('.listItem').first().waitFor();
       const itemRows = () => items.locator('.listItem').count();
       assert.ok((await itemRows()) <= ITEM_ROWS_MAX, 'a window of the first section');
-      await lookAt(page, 'itemsSelection', `journey-large-items-${platform}`);
+      await checkScreen(page, `journey-large-items-${platform}`, '#itemsSelection');
       // Android keeps the neighbouring section's list beside the one shown.
       const scroller = items.locator('.itemsSelection__list:visible').first();
       await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -165,21 +134,12 @@ for (const platform of ['android', 'ios']) {
         .locator('.listItem', { hasText: 'Cashmere tie 2400 bottom' })
         .getByRole('button', { name: /^\+ / })
         .click();
-      await lookAt(page, 'itemsSelection', `journey-large-items-search-${platform}`);
+      await checkScreen(page, `journey-large-items-search-${platform}`, '#itemsSelection');
       await items.locator('.checkoutButton').click();
       const summary = page.locator(`${MAIN} [data-page="orderSummary"]`);
       await summary.locator('.sendButton').waitFor();
       assert.match((await summary.textContent()) ?? '', /Selected items\s*2/);
-      await lookAt(page, 'orderSummary', `journey-large-summary-${platform}`);
-      assert.deepEqual(
-        problems.consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
-        [],
-      );
-    } catch (error) {
-      await screenshot(page, `journey-large-${platform}-failure`);
-      throw error;
-    } finally {
-      await context.close();
-    }
+      await checkScreen(page, `journey-large-summary-${platform}`, '#orderSummary');
+    });
   });
 }

@@ -9,15 +9,17 @@ import {
   enterPickupAddress,
   failRoute,
   flashText,
+  journeyLooks,
+  journeySteps,
   launchBrowser,
-  lookAt,
   openApp,
   openSentOrderFromHome,
   readLog,
   resetSandbox,
-  screenshot,
+  sendSettled,
   setSandboxClock,
   signUpByEmail,
+  startNewOrder,
   wednesdayMorning,
 } from './browser.js';
 
@@ -60,11 +62,8 @@ for (const platform of ['android', 'ios']) {
       now: NOW,
     });
     const shot = `journey-signup-${platform}`;
-    /** @type {string[]} */
-    const findings = [];
-    /** @type {import('./browser.js').Look} */
-    const look = async (selector, name) => findings.push(...(await lookAt(page, selector, `${shot}-${name}`)));
-    try {
+    const { look, findings } = journeyLooks(page, shot);
+    await journeySteps({ page, context }, shot, async () => {
       await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
       findings.push(
         ...(await signUpByEmail(
@@ -92,10 +91,7 @@ for (const platform of ['android', 'ios']) {
       const home = page.locator(`${MAIN} [data-page="home"]`);
       await home.locator('.noOrders').waitFor({ state: 'visible' });
       await look(`${MAIN} [data-page="homeWithMenu"]`, 'home-empty');
-      await page
-        .locator('.bottomMenu')
-        .getByRole('button', { name: english('home.menu.new_order') })
-        .click();
+      await startNewOrder(page);
 
       const types = page.locator('#orderTypeSelection');
       await look('#orderTypeSelection', 'type');
@@ -154,7 +150,7 @@ for (const platform of ['android', 'ios']) {
       await failRoute({ path: '/addOrder', status: 500, times: 1 });
       await send.click();
       assert.equal(await flashText(page), english('order_summary_screen.add_order_failed'));
-      await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+      await sendSettled(page);
       assert.equal(await send.textContent(), total);
       assert.equal(
         await summary.getByLabel(english('order_summary_screen.form.label.order_comment')).inputValue(),
@@ -172,11 +168,6 @@ for (const platform of ['android', 'ios']) {
         (line) => !line.includes('status of 500') && !line.includes('ERR_INTERNET_DISCONNECTED'),
       );
       assert.deepEqual(unexpected, []);
-    } catch (error) {
-      await screenshot(page, `${shot}-failure`);
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   });
 }

@@ -7,8 +7,17 @@ import assert from 'node:assert/strict';
 // The carousel store is reached through the general app, where the customer logs in at any store.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  failRoute,
+  flashText,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const LEA = { email: 'lea@example.com', password: 'sandbox-lea' };
 const GENERAL_ERROR = 'Something went wrong. Please try again.';
@@ -78,16 +87,6 @@ async function openFromCard({ frame, home: homePage }, id) {
   await detail.waitFor({ state: 'visible' });
   await detail.getByRole('heading', { name: `Order #${id}` }).waitFor();
   return detail;
-}
-
-/** @param {import('playwright-core').Page} page */
-async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = await flash.textContent();
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text?.trim();
 }
 
 /**

@@ -2,7 +2,7 @@
 // points conversion and the enlarged QR code, with refused, failing, offline and slow answers.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot } from './browser.js';
+import { failRoute, flashText, launchBrowser, openApp, readLog, resetSandbox, screenshot } from './browser.js';
 
 const OFFLINE = 'No internet connection. Please check your connection and try again.';
 
@@ -32,16 +32,6 @@ async function logInAsOlive(page) {
   const checkIn = page.locator('.checkInPopup');
   await checkIn.waitFor({ state: 'visible' });
   return { home: page.locator('[data-frame-id="nestedFrame"] [data-page="home"]'), checkIn };
-}
-
-/** @param {import('playwright-core').Page} page */
-async function flashText(page, kind) {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = (await flash.textContent())?.trim();
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text;
 }
 
 /**

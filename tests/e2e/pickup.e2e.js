@@ -17,6 +17,7 @@ const {
   resetSandbox,
   screenshot,
   setSandboxClock,
+  startNewOrder,
   wednesdayMorning,
 } = await import('./browser.js');
 
@@ -66,10 +67,7 @@ async function startOrderAt(page, storeName, email, beforeOrder) {
   // Fixed only now: a frozen clock would hold the search's debounce for ever.
   await page.clock.setFixedTime(NOW);
   await beforeOrder?.();
-  await page
-    .locator('.bottomMenu')
-    .getByRole('button', { name: english('home.menu.new_order') })
-    .click();
+  await startNewOrder(page);
 }
 
 /**
@@ -243,10 +241,7 @@ test('without a connection the dates screen says so and offers nothing to choose
       .click();
     await page.locator(PICKUP).waitFor({ state: 'detached' });
     await context.setOffline(true);
-    await page
-      .locator('.bottomMenu')
-      .getByRole('button', { name: english('home.menu.new_order') })
-      .click();
+    await startNewOrder(page);
 
     await page.locator('.flashStack .flashMessage__label', { hasText: english('general.connection_error') }).waitFor();
     await page.locator(`${PICKUP} .unavailable`).waitFor();

@@ -7,8 +7,17 @@ import assert from 'node:assert/strict';
 // The general app lets the customer log in at any store; it has its own sandbox.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  failRoute,
+  flashText,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const ADA = { storeId: 1001, email: 'ada@example.com', password: 'sandbox-ada' };
 const OFFLINE = 'No internet connection. Please check your connection and try again.';
@@ -61,16 +70,6 @@ async function logInAsAda() {
   }
   const menu = frame.getByRole('navigation');
   return { ...opened, frame, menu };
-}
-
-/** @param {import('playwright-core').Page} page */
-async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = (await flash.textContent())?.trim();
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text;
 }
 
 test('the profile tab: rows, edits slow and refused, the invite tab and deleting the account', async () => {

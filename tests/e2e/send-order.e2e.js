@@ -13,6 +13,7 @@ import {
   resetSandbox,
   sandboxUrl,
   screenshot,
+  sendSettled,
 } from './browser.js';
 
 const CUSTOMER = { email: 'ada@example.com', password: 'sandbox-ada' };
@@ -147,13 +148,13 @@ test('a refused or failing order request says so, leaves the button usable, and 
     await failRoute({ path: '/addOrder', status: 500, times: 1 });
     await send.click();
     assert.deepEqual(await flashes(page, 1), [ADD_ORDER_FAILED]);
-    await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+    await sendSettled(page);
     assert.ok(await isUsable(send));
 
     await failRoute({ path: '/addOrder', error: 'Store closed', times: 1 });
     await send.click();
     assert.deepEqual((await flashes(page, 2)).slice(-1), [ADD_ORDER_FAILED]);
-    await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+    await sendSettled(page);
     assert.equal(await page.locator('[data-page="orderConfirmation"]').count(), 0);
 
     await send.click();
@@ -170,7 +171,7 @@ test('offline, the preference save and then the order report the failure', async
     await context.setOffline(true);
     await send.click();
     assert.deepEqual(await flashes(page, 2), [OFFLINE, ADD_ORDER_FAILED]);
-    await page.waitForFunction(() => !document.querySelector('.sendButton[aria-busy]'));
+    await sendSettled(page);
     assert.ok(await isUsable(send));
     await context.setOffline(false);
     assert.equal((await readLog('/addOrder')).length, 0);

@@ -1,6 +1,14 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { controlHeaders, english, launchBrowser, newPhonePage, openApp, screenshot } from './browser.js';
+import {
+  controlHeaders,
+  dismissHomeOffers,
+  english,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+  screenshot,
+} from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -528,6 +536,19 @@ async function logInAsAda(platform) {
   return { ...opened, frame, login };
 }
 
+/**
+ * Logs Ada in from the login screen and puts away what home offers her.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} login
+ */
+async function enterAsAda(page, login) {
+  await login.getByLabel('E-mail address').fill('ada@example.com');
+  await login.getByLabel('Password').fill('sandbox-ada');
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.locator('[data-page="home"] article.card--order').first().waitFor({ state: 'visible' });
+  await dismissHomeOffers(page);
+}
+
 describe('the screens against their style tables', () => {
   for (const platform of ['android', 'ios']) {
     test(`login, home, the shell and the profile tab on ${platform}`, async () => {
@@ -535,15 +556,7 @@ describe('the screens against their style tables', () => {
       const { page, context, frame, login } = await logInAsAda(platform);
       try {
         assert.deepEqual(await styleMismatches(page, '#login', screenStyles.login), [], 'login');
-        await login.getByLabel('E-mail address').fill('ada@example.com');
-        await login.getByLabel('Password').fill('sandbox-ada');
-        await login.getByRole('button', { name: 'Log in', exact: true }).click();
-        await frame.locator('[data-page="home"] article.card--order').first().waitFor({ state: 'visible' });
-        await page.waitForTimeout(150);
-        if (await page.locator('.sideDrawer').isVisible()) {
-          await page.keyboard.press('Escape');
-          await page.locator('.sideDrawer').waitFor({ state: 'hidden' });
-        }
+        await enterAsAda(page, login);
         await screenshot(page, `styles-home-${platform}`);
         assert.deepEqual(await styleMismatches(page, '[data-page="home"]', screenStyles.home), [], 'home');
         assert.deepEqual(await styleMismatches(page, '', screenStyles.shell), [], 'shell');
@@ -573,15 +586,7 @@ describe('the screens against their style tables', () => {
         return screen;
       };
       try {
-        await login.getByLabel('E-mail address').fill('ada@example.com');
-        await login.getByLabel('Password').fill('sandbox-ada');
-        await login.getByRole('button', { name: 'Log in', exact: true }).click();
-        await frame.locator('[data-page="home"] article.card--order').first().waitFor({ state: 'visible' });
-        await page.waitForTimeout(150);
-        if (await page.locator('.sideDrawer').isVisible()) {
-          await page.keyboard.press('Escape');
-          await page.locator('.sideDrawer').waitFor({ state: 'hidden' });
-        }
+        await enterAsAda(page, login);
         await frame.locator('.viewAll').click();
         await frame.locator('[data-page="orderList"] .order-list-item').first().waitFor({ state: 'visible' });
         await shown('orderList');
@@ -647,15 +652,7 @@ describe('the screens against their style tables', () => {
       await resetSampleSandbox();
       const { page, context, frame, login } = await logInAsAda(platform);
       try {
-        await login.getByLabel('E-mail address').fill('ada@example.com');
-        await login.getByLabel('Password').fill('sandbox-ada');
-        await login.getByRole('button', { name: 'Log in', exact: true }).click();
-        await frame.locator('[data-page="home"] article.card--order').first().waitFor({ state: 'visible' });
-        await page.waitForTimeout(150);
-        if (await page.locator('.sideDrawer').isVisible()) {
-          await page.keyboard.press('Escape');
-          await page.locator('.sideDrawer').waitFor({ state: 'hidden' });
-        }
+        await enterAsAda(page, login);
         await frame.locator('.myAccount__qrButton').click();
         await page.locator('.customModal .qrCodeModal').waitFor({ state: 'visible' });
         await screenshot(page, `styles-qrCodeModal-${platform}`);

@@ -20,6 +20,7 @@ const {
   resetSandbox,
   sandboxUrl,
   screenshot,
+  startNewOrder,
 } = await import('./browser.js');
 
 const KIM = { storeId: 1007, email: 'kim@example.com', password: 'sandbox-kim' };
@@ -66,10 +67,7 @@ async function startOrderAs(customer, typeButton, query = 'platform=android') {
   await login.getByLabel('Password').fill(customer.password);
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
-  await opened.page
-    .locator('.bottomMenu')
-    .getByRole('button', { name: english('home.menu.new_order') })
-    .click();
+  await startNewOrder(opened.page);
   const types = frame.locator('#orderTypeSelection');
   await types.waitFor({ state: 'visible' });
   await types.locator('.orderTypeButton', { hasText: typeButton }).click();
@@ -350,10 +348,7 @@ test("the customer's orders failing to load are told in a flash and the summary 
       await page.reload();
       await page.locator('[data-frame-id="mainFrame"] [data-page="home"]').waitFor({ state: 'visible' });
       await flashText(page);
-      await page
-        .locator('.bottomMenu')
-        .getByRole('button', { name: english('home.menu.new_order') })
-        .click();
+      await startNewOrder(page);
       await page.locator('#orderTypeSelection .orderTypeButton', { hasText: 'In Store' }).click();
       await page.locator('[data-frame-id="mainFrame"] [data-page="dropOffDateTime"]').waitFor();
       const before = (await readLog('/getOrders')).length;

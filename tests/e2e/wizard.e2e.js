@@ -6,8 +6,17 @@ import assert from 'node:assert/strict';
 // App links are followed only by the general app, which has its own sandbox.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const { axeViolations, failRoute, launchBrowser, newPhonePage, readLog, resetSandbox, sandboxUrl, screenshot } =
-  await import('./browser.js');
+const {
+  axeViolations,
+  failRoute,
+  flashText,
+  launchBrowser,
+  newPhonePage,
+  readLog,
+  resetSandbox,
+  sandboxUrl,
+  screenshot,
+} = await import('./browser.js');
 
 const ADA = { email: 'ada@example.com', password: 'sandbox-ada', store: '1001' };
 // Her weekly pickup's own window is booked up on its next day.
@@ -70,16 +79,6 @@ async function shownList(page) {
   return list;
 }
 
-/** @param {import('playwright-core').Page} page */
-async function flashText(page, kind = 'error') {
-  const flash = page.locator(`.flashMessage__label.${kind}`).last();
-  await flash.waitFor({ state: 'visible' });
-  const text = (await flash.textContent())?.trim();
-  await flash.click();
-  await flash.waitFor({ state: 'detached' });
-  return text;
-}
-
 /** @param {import('playwright-core').Page} page @param {string} label @param {string} option */
 async function choose(page, label, option) {
   await page.locator('[data-page="addRepeatPickup"]').getByRole('combobox', { name: label }).click();
@@ -125,10 +124,10 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     await pickWindows(page);
     const last = step(page, 'addRepeatPickup');
     await choose(page, 'Frequency', 'Every 2 weeks');
-    await last
-      .getByRole('button', { name: '$5.00' })
-      .click()
-      .catch(() => undefined);
+    // Her default is a percentage; the amounts are one tap on "$" away.
+    await last.getByRole('radio', { name: '$', exact: true }).click();
+    await last.getByRole('button', { name: '$5', exact: true }).click();
+    await last.getByRole('button', { name: '$5', exact: true, pressed: true }).waitFor();
     await last.getByRole('switch', { name: 'Save as my default tip' }).click();
     await screenshot(page, 'wizard-schedule');
     assert.deepEqual(await axeOf(page, 'addRepeatPickup'), []);
@@ -156,6 +155,11 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
       ],
     );
     assert.equal(refused.pickupStart, made.pickupStart);
+    assert.equal(made.tip, 5, 'the tip chosen');
+    assert.deepEqual(
+      (await bodiesOf('/updateCustomer')).map((body) => body.tipDefault),
+      [5, 5],
+    );
 
     // Only the frequency changes: every window and day stays as it was saved.
     await list.locator('.repeatPickupOverview').nth(before).locator('.repeatPickupOverview__edit').click();
