@@ -98,7 +98,7 @@ describe('AppFrame', () => {
     await settleOverlay();
     ServiceContainer.eventEmitter.emit(UIEvent.NEW_ORDER);
     ServiceContainer.eventEmitter.emit(UIEvent.NEW_ORDER);
-    expect(started).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(2));
     expect(started.mock.calls[0][0]).toBe(wrapper.vm);
   });
 
@@ -123,6 +123,11 @@ describe('AppFrame', () => {
     await mountFrame();
     const main = FrameRegistry.get('mainFrame')!;
     await wrapper.vm.$navigateTo(Other);
+    // The modal's code loads with its first opening; the press comes during a later one.
+    wrapper.vm.$ui.showModal(Sheet);
+    await settleOverlay();
+    store.commit('ui/modal/CLOSE');
+    await settleOverlay();
     wrapper.vm.$ui.showModal(Sheet);
     await wrapper.vm.$nextTick();
 
