@@ -52,6 +52,6 @@ describe('createAppLinkNavigator', () => {
 
     createAppLinkNavigator().newOrder();
 
-    expect(newOrder).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(newOrder).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,6 +1,5 @@
 import { Application } from '@/core/Application';
 import type { AppLinkNavigator } from '@/core/AppLinks/AppLinkNavigator';
-import { newOrder } from '@/MainModule/Order/newOrder';
 import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
 
 /** Opens the screens app links name through the root view, and starts new orders with the new-order router. */
@@ -11,6 +10,7 @@ export function createAppLinkNavigator(): AppLinkNavigator {
         ...(navigation.frame ? { frame: navigation.frame } : {}),
         ...(navigation.props ? { props: navigation.props } : {}),
       }),
-    newOrder: () => newOrder(),
+    // The order router and the order domain load with the first new order, not at start-up.
+    newOrder: () => void import('@/MainModule/Order/newOrder').then(({ newOrder }) => newOrder()),
   };
 }

@@ -1,5 +1,4 @@
 import { HttpRequestFactory } from '@/core/Api/HttpRequestFactory';
-import { OrderFactory } from '@/domain/Order/OrderFactory';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import type { OrderSource } from '@/store/OrderSource';
 
@@ -9,6 +8,8 @@ export function createOrderSource(): OrderSource {
     getLoginData: () => AuthenticationManager.getLoginData(),
     createOrderListRequest: (apiToken, user, orderId) =>
       HttpRequestFactory.createOrderListRequest({ apiToken: apiToken ?? '', user, orderID: orderId }),
-    createOrder: (data) => OrderFactory.createFromApiResponse(data),
+    // The order domain loads with the first order list, not at start-up.
+    createOrder: (data) =>
+      import('@/domain/Order/OrderFactory').then(({ OrderFactory }) => OrderFactory.createFromApiResponse(data)),
   };
 }

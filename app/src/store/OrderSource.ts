@@ -9,5 +9,5 @@ export type OrderId = number | string;
 export interface OrderSource {
   getLoginData(): LoginData | null | undefined;
   createOrderListRequest(apiToken: string | undefined, user: User, orderId?: OrderId): Request;
-  createOrder(data: unknown): StoredOrder;
+  createOrder(data: unknown): StoredOrder | Promise<StoredOrder>;
 }

@@ -98,8 +98,20 @@ describe('AppFrame', () => {
     await settleOverlay();
     ServiceContainer.eventEmitter.emit(UIEvent.NEW_ORDER);
     ServiceContainer.eventEmitter.emit(UIEvent.NEW_ORDER);
-    expect(started).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(2));
     expect(started.mock.calls[0][0]).toBe(wrapper.vm);
+  });
+
+  it('mounts no overlay before one is first opened, and shows it then', async () => {
+    await mountFrame();
+    expect(wrapper.findComponent({ name: 'CustomSideDrawer' }).exists()).toBe(false);
+    expect(wrapper.findComponent({ name: 'CustomModal' }).exists()).toBe(false);
+
+    wrapper.vm.$ui.showDrawer(Sheet);
+    await settleOverlay();
+
+    expect(wrapper.find('.sideDrawer .sheet').exists()).toBe(true);
+    expect(wrapper.findComponent({ name: 'CustomModal' }).exists()).toBe(false);
   });
 
   it('closes both overlays with one back press and leaves the page behind', async () => {
@@ -123,6 +135,11 @@ describe('AppFrame', () => {
     await mountFrame();
     const main = FrameRegistry.get('mainFrame')!;
     await wrapper.vm.$navigateTo(Other);
+    // The modal's code loads with its first opening; the press comes during a later one.
+    wrapper.vm.$ui.showModal(Sheet);
+    await settleOverlay();
+    store.commit('ui/modal/CLOSE');
+    await settleOverlay();
     wrapper.vm.$ui.showModal(Sheet);
     await wrapper.vm.$nextTick();
 

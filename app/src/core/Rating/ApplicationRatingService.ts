@@ -5,7 +5,6 @@ import { DateHelper } from '@/core/Helper/DateHelper';
 import { DeviceHelper } from '@/core/Helper/DeviceHelper';
 import { UserScreens } from '@/MainModule/Page/User/UserScreens';
 import { RatingPromptProvider } from '@/platform/RatingPrompt/RatingPromptProvider';
-import { Dialogs } from '@/toolkit/Dialogs';
 
 const PLAY_STORE_LISTING = 'https://play.google.com/store/apps/details';
 
@@ -46,6 +45,8 @@ export class ApplicationRatingService {
   }
 
   static async showCustomRatingDialog(): Promise<void> {
+    // The dialog code stays out of start-up, where this service is first read.
+    const { Dialogs } = await import('@/toolkit/Dialogs');
     const answer = await Dialogs.confirm({
       title: Application.translate('review_app_screen.enjoying_the_app'),
       message: Application.translate('review_app_screen.what_you_think_of_our_app'),

@@ -44,11 +44,12 @@ describe('ApplicationRatingSubscriber', () => {
     expect(ApplicationRatingService.getFirstTimeLaunch()).toBe(FIRST_START);
   });
 
-  it('asks once after an order finished more than seven days after the first launch, answered or not', () => {
+  it('asks once after an order finished more than seven days after the first launch, answered or not', async () => {
     const confirm = vi.spyOn(Dialogs, 'confirm').mockResolvedValue(undefined);
     startProcess();
     vi.setSystemTime(FIRST_START + 7 * DAY);
     finishOrder();
+    await vi.dynamicImportSettled();
     expect(confirm).not.toHaveBeenCalled();
 
     vi.setSystemTime(FIRST_START + 8 * DAY);
@@ -57,6 +58,8 @@ describe('ApplicationRatingSubscriber', () => {
     startProcess();
     finishOrder();
 
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    await vi.dynamicImportSettled();
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/core/Application';
 import { PageName } from '@/core/Enum/PageName';
 import { UIEvent } from '@/core/Event/UIEvent';
@@ -16,7 +16,13 @@ import { AuthenticationData } from '@/domain/User/AuthenticationData';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import { User } from '@/domain/User/User';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A tap that loads an order waits for the answer and then for the order code.
+const settle = async () => {
+  await tick();
+  await vi.dynamicImportSettled();
+  await tick();
+};
 
 let app: PushTestApp;
 let emitted: string[];

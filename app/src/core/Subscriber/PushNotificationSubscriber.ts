@@ -13,7 +13,6 @@ import { PushNotificationEvents } from '@/core/Push/PushNotificationEvents';
 import type { PushNotificationMessage } from '@/core/Push/PushNotificationMessage';
 import { PushNotificationMessageAction } from '@/core/Push/PushNotificationMessageAction';
 import { ServiceContainer } from '@/core/ServiceContainer';
-import { OrderFactory } from '@/domain/Order/OrderFactory';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import type { User } from '@/domain/User/User';
@@ -143,6 +142,8 @@ export class PushNotificationSubscriber extends AbstractEventSubscriber {
       if (APIHelper.isError(response)) return null;
       const records: unknown = response.data?.Orders;
       if (!Array.isArray(records) || records.length === 0) return null;
+      // The order domain stays out of start-up; a push tap is its first use here.
+      const { OrderFactory } = await import('@/domain/Order/OrderFactory');
       return OrderFactory.createFromApiResponse(records[0]);
     } catch {
       return null;

@@ -210,6 +210,29 @@ describe('order module', () => {
       expect(ids(store.getters.getOrders)).toEqual([2]);
     });
 
+    it('keeps the list of the latest started load over an older one still building its orders', async () => {
+      const answers = [
+        Promise.resolve({ status: 200, data: { Success: 'True', Orders: [{ id: 1 }] } }),
+        Promise.resolve({ status: 200, data: { Success: 'True', Orders: [{ id: 2 }] } }),
+      ];
+      const { store, orderSource } = loadingStore(() => answers.shift() as Promise<HttpResponse>);
+      let releaseOrder: () => void = () => undefined;
+      const ordersCode = new Promise<void>((resolve) => (releaseOrder = resolve));
+      orderSource.createOrder = async (data) => {
+        const id = Number((data as { id: unknown }).id);
+        if (id === 1) await ordersCode;
+        return new TestOrder(id);
+      };
+
+      const first = store.dispatch('loadOrders');
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      await store.dispatch('loadOrders');
+      releaseOrder();
+
+      await expect(first).resolves.toBeUndefined();
+      expect(ids(store.getters.getOrders)).toEqual([2]);
+    });
+
     it('lets a single order refresh in while a full load runs', async () => {
       let releaseList: (answer: HttpResponse) => void = () => undefined;
       const answers = [

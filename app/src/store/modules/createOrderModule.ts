@@ -64,7 +64,12 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
     if (APIHelper.getResponseStatus(response) !== ResponseStatus.OK) throw new Error('load_orders_failed');
 
     const entries: unknown = response.data?.Orders;
-    const orders = (Array.isArray(entries) ? entries : []).map((entry) => orderSource.createOrder(entry)).reverse();
+    const built = await Promise.all(
+      (Array.isArray(entries) ? entries : []).map((entry) => orderSource.createOrder(entry)),
+    );
+    // Building the orders may wait for their code, and a newer load may have started meanwhile.
+    if (superseded()) return false;
+    const orders = built.reverse();
     if (hasOrderId(orderID)) {
       if (orders.length > 0) commit('UPDATE_ORDER', orders[0]);
     } else {

@@ -13,6 +13,8 @@ import { resetServiceContainerForTests } from '@/core/ServiceContainer';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import { createOrderSource } from '@/installers/createOrderSource';
+// Loaded up front, so the lists the store builds take no longer than the screens' settling allows.
+import '@/domain/Order/OrderFactory';
 import { installGlobalMixins, installOverlaysAndStore } from '@/installers/installViewLayer';
 import { createGlobalStore, type GlobalStore } from '@/store/GlobalStore';
 import { createTestPlatform, type TestPlatform } from '@/testing/createTestPlatform';
