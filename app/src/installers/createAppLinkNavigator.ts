@@ -1,6 +1,7 @@
 import { Application } from '@/core/Application';
 import type { AppLinkNavigator } from '@/core/AppLinks/AppLinkNavigator';
 import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
+import { LazyPage } from '@/toolkit/LazyPage';
 
 /** Opens the screens app links name through the root view, and starts new orders with the new-order router. */
 export function createAppLinkNavigator(): AppLinkNavigator {
@@ -11,6 +12,7 @@ export function createAppLinkNavigator(): AppLinkNavigator {
         ...(navigation.props ? { props: navigation.props } : {}),
       }),
     // The order router and the order domain load with the first new order, not at start-up.
-    newOrder: () => void import('@/MainModule/Order/newOrder').then(({ newOrder }) => newOrder()),
+    newOrder: () =>
+      void LazyPage.loadCode(() => import('@/MainModule/Order/newOrder')).then((code) => code?.newOrder()),
   };
 }

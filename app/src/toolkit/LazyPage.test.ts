@@ -78,4 +78,17 @@ describe('LazyPage', () => {
     expect(links[0]).not.toBe(link);
     links[0].remove();
   });
+
+  it('hands back nothing for code a tap needs that cannot be fetched, says so, and fetches it anew next time', async () => {
+    LazyPage.setFailureHandler((error) => failures.push(error));
+    const loader = vi
+      .fn<() => Promise<{ start: string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ start: 'started' });
+
+    await expect(LazyPage.loadCode(loader)).resolves.toBeNull();
+    expect(failures).toHaveLength(1);
+    await expect(LazyPage.loadCode(loader)).resolves.toEqual({ start: 'started' });
+    expect(failures).toHaveLength(1);
+  });
 });

@@ -38,6 +38,19 @@ export const LazyPage = {
   },
 
   /**
+   * Fetches code a tap needs that is not a page; resolves nothing, after telling the failure handler, when it could
+   * not be fetched, so the tap leaves the customer where they are and the next tap fetches it anew.
+   */
+  async loadCode<T>(loader: () => Promise<T>): Promise<T | null> {
+    try {
+      return await loader();
+    } catch (error) {
+      onFailure(error);
+      return null;
+    }
+  },
+
+  /**
    * Fetches a lazily loaded page before it is shown. Resolves false, after telling the failure handler, when its code
    * could not be fetched: the caller then stays where it is.
    */

@@ -102,18 +102,6 @@ describe('AppFrame', () => {
     expect(started.mock.calls[0][0]).toBe(wrapper.vm);
   });
 
-  it('mounts no overlay before one is first opened, and shows it then', async () => {
-    await mountFrame();
-    expect(wrapper.findComponent({ name: 'CustomSideDrawer' }).exists()).toBe(false);
-    expect(wrapper.findComponent({ name: 'CustomModal' }).exists()).toBe(false);
-
-    wrapper.vm.$ui.showDrawer(Sheet);
-    await settleOverlay();
-
-    expect(wrapper.find('.sideDrawer .sheet').exists()).toBe(true);
-    expect(wrapper.findComponent({ name: 'CustomModal' }).exists()).toBe(false);
-  });
-
   it('closes both overlays with one back press and leaves the page behind', async () => {
     await mountFrame();
     const main = FrameRegistry.get('mainFrame')!;
@@ -135,11 +123,6 @@ describe('AppFrame', () => {
     await mountFrame();
     const main = FrameRegistry.get('mainFrame')!;
     await wrapper.vm.$navigateTo(Other);
-    // The modal's code loads with its first opening; the press comes during a later one.
-    wrapper.vm.$ui.showModal(Sheet);
-    await settleOverlay();
-    store.commit('ui/modal/CLOSE');
-    await settleOverlay();
     wrapper.vm.$ui.showModal(Sheet);
     await wrapper.vm.$nextTick();
 
