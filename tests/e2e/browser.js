@@ -514,6 +514,37 @@ export const dayColours = (screen) =>
   }));
 
 /**
+ * From the general app's launch screen through the store search and the login to the new order's first step. The
+ * page's clock is set to `now` only after the search, since a frozen clock would hold the search's debounce for ever;
+ * `running` leaves it running from there, for steps where Vue hands an event on to a further listener only when the
+ * event is newer than that listener.
+ * @param {import('playwright-core').Page} page
+ * @param {{ search: string, store: string, email: string, password: string, now: Date, running?: boolean,
+ *   beforeOrder?: () => Promise<unknown> }} who
+ */
+export async function startOrderThroughStoreSearch(
+  page,
+  { search, store, email, password, now, running = false, beforeOrder },
+) {
+  await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
+  await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
+  const finder = page.locator('#cleanerManualSearch');
+  await finder.getByRole('textbox', { name: english('store_manual_search_screen.form.input.store_name') }).fill(search);
+  await finder.locator('.storeOverview', { hasText: store }).click();
+  await finder.getByRole('button', { name: 'Continue' }).click();
+  const login = page.locator('#login');
+  await login.waitFor();
+  await login.getByRole('textbox', { name: 'E-mail address' }).fill(email);
+  await login.getByLabel('Password').fill(password);
+  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
+  if (running) await page.clock.setSystemTime(now);
+  else await page.clock.setFixedTime(now);
+  await beforeOrder?.();
+  await startNewOrder(page);
+}
+
+/**
  * Taps the bottom menu's new order, from home.
  * @param {import('playwright-core').Page} page
  */

@@ -20,7 +20,7 @@ const {
   resetSandbox,
   screenshot,
   setSandboxClock,
-  startNewOrder,
+  startOrderThroughStoreSearch,
   wednesdayMorning,
   windowText,
 } = await import('./browser.js');
@@ -49,33 +49,21 @@ beforeEach(async () => {
   await setSandboxClock(NOW.toISOString());
 });
 
-/**
- * From the launch screen through the store search and the login to the new order's first step.
- * @param {import('playwright-core').Page} page
- * @param {string} storeName
- * @param {string} email
- * @param {() => Promise<unknown>} [beforeOrder] run just before the new order starts
- */
-async function startOrderAt(page, storeName, email, beforeOrder) {
-  await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
-  await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
-  const search = page.locator('#cleanerManualSearch');
-  await search
-    .getByRole('textbox', { name: english('store_manual_search_screen.form.input.store_name') })
-    .fill('Dashline');
-  await search.locator('.storeOverview', { hasText: storeName }).click();
-  await search.getByRole('button', { name: 'Continue' }).click();
-  const login = page.locator('#login');
-  await login.waitFor();
-  await login.getByRole('textbox', { name: 'E-mail address' }).fill(email);
-  await login.getByLabel('Password').fill('sandbox-dash');
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
-  // Fixed only now: a frozen clock would hold the search's debounce for ever.
-  await page.clock.setFixedTime(NOW);
-  await beforeOrder?.();
-  await startNewOrder(page);
-}
+/** From the launch screen through the store search and the login to the new order's first step. */
+const startOrderAt = (
+  /** @type {import('playwright-core').Page} */ page,
+  /** @type {string} */ storeName,
+  /** @type {string} */ email,
+  /** @type {() => Promise<unknown>} */ beforeOrder = undefined,
+) =>
+  startOrderThroughStoreSearch(page, {
+    search: 'Dashline',
+    store: storeName,
+    email,
+    password: 'sandbox-dash',
+    now: NOW,
+    beforeOrder,
+  });
 
 /**
  * @param {string} name

@@ -7,17 +7,8 @@ import assert from 'node:assert/strict';
 // The driver map's store is reached through the general app, where the customer logs in at any store.
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
-const {
-  axeViolations,
-  failRoute,
-  flashText,
-  launchBrowser,
-  newPhonePage,
-  readLog,
-  resetSandbox,
-  sandboxUrl,
-  screenshot,
-} = await import('./browser.js');
+const { axeViolations, failRoute, flashText, launchBrowser, logInThroughStoreLink, readLog, resetSandbox, screenshot } =
+  await import('./browser.js');
 
 const MIA = { email: 'drivermap-mia@example.com', password: 'sandbox-drivermap-mia' };
 const IVY = { email: 'drivermap-ivy@example.com', password: 'sandbox-drivermap-ivy' };
@@ -42,22 +33,15 @@ beforeEach(() => resetSandbox());
  * @param {string} platform
  */
 async function home(who, platform) {
-  const opened = await newPhonePage(browser);
-  const search = new URLSearchParams({
-    animations: '0',
+  const opened = await logInThroughStoreLink(browser, {
+    storeId: 1210,
+    ...who,
     platform,
-    e2e: '1',
-    link: 'https://app.example.test/s3/1210#/pricing',
+    keepOffers: true,
+    query: { e2e: '1' },
   });
-  await opened.page.goto(`${sandboxUrl}/?${search}`);
-  const frame = opened.page.locator('[data-frame-id="mainFrame"]');
-  const login = frame.locator('[data-page="login"]');
-  await login.waitFor({ state: 'visible' });
-  await login.getByLabel('E-mail address').fill(who.email);
-  await login.getByLabel('Password').fill(who.password);
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  const { frame } = opened;
   const homePage = frame.locator('[data-page="home"]');
-  await homePage.waitFor({ state: 'visible' });
   await homePage.locator('.carouselOrders [aria-busy]').waitFor({ state: 'detached' });
   return { ...opened, frame, home: homePage, map: frame.locator('[data-page="driverLocation"]') };
 }

@@ -16,7 +16,7 @@ const {
   resetSandbox,
   screenshot,
   setSandboxClock,
-  startNewOrder,
+  startOrderThroughStoreSearch,
 } = await import('./browser.js');
 
 const DAY_MS = 86_400_000;
@@ -46,28 +46,11 @@ beforeEach(async () => {
   await setSandboxClock(NOW.toISOString());
 });
 
-/**
- * From the launch screen through the store search and the login to the new order's first step.
- * @param {import('playwright-core').Page} page
- * @param {{ search: string, store: string, email: string, password: string }} who
- */
-async function startOrderAt(page, { search, store, email, password }) {
-  await page.locator('#launchScreen').getByRole('button', { name: 'Log in' }).click();
-  await page.locator('#cleanerSelection').getByRole('button', { name: 'Store name' }).click();
-  const finder = page.locator('#cleanerManualSearch');
-  await finder.getByRole('textbox', { name: english('store_manual_search_screen.form.input.store_name') }).fill(search);
-  await finder.locator('.storeOverview', { hasText: store }).click();
-  await finder.getByRole('button', { name: 'Continue' }).click();
-  const login = page.locator('#login');
-  await login.waitFor();
-  await login.getByRole('textbox', { name: 'E-mail address' }).fill(email);
-  await login.getByLabel('Password').fill(password);
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').waitFor();
-  // Fixed only now: a frozen clock would hold the search's debounce for ever.
-  await page.clock.setFixedTime(NOW);
-  await startNewOrder(page);
-}
+/** From the launch screen through the store search and the login to the new order's first step. */
+const startOrderAt = (
+  /** @type {import('playwright-core').Page} */ page,
+  /** @type {{ search: string, store: string, email: string, password: string }} */ who,
+) => startOrderThroughStoreSearch(page, { ...who, now: NOW });
 
 /**
  * @param {string} name

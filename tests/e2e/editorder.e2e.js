@@ -12,7 +12,7 @@ const {
   failRoute,
   flashText,
   launchBrowser,
-  newPhonePage,
+  logInThroughStoreLink,
   readLog,
   resetSandbox,
   sandboxUrl,
@@ -41,22 +41,15 @@ beforeEach(() => resetSandbox());
  * @param {string} platform
  */
 async function home(who, platform) {
-  const opened = await newPhonePage(browser);
-  const search = new URLSearchParams({
-    animations: '0',
+  const opened = await logInThroughStoreLink(browser, {
+    storeId: 1210,
+    ...who,
     platform,
-    e2e: '1',
-    link: 'https://app.example.test/s3/1210#/pricing',
+    keepOffers: true,
+    query: { e2e: '1' },
   });
-  await opened.page.goto(`${sandboxUrl}/?${search}`);
-  const frame = opened.page.locator('[data-frame-id="mainFrame"]');
-  const login = frame.locator('[data-page="login"]');
-  await login.waitFor({ state: 'visible' });
-  await login.getByLabel('E-mail address').fill(who.email);
-  await login.getByLabel('Password').fill(who.password);
-  await login.getByRole('button', { name: 'Log in', exact: true }).click();
+  const { frame } = opened;
   const homePage = frame.locator('[data-page="home"]');
-  await homePage.waitFor({ state: 'visible' });
   await homePage.locator('.carouselOrders [aria-busy]').waitFor({ state: 'detached' });
   return {
     ...opened,
