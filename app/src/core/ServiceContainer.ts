@@ -55,7 +55,11 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
   const errorResolver = new ErrorResolver(configuration);
   const networkChecker = new NetworkChecker(platform.connectivity);
   const httpClient = HttpClientFactory.createBasicClient(
-    { baseUrl: configuration.api.baseUrl, timeout: configuration.api.timeout },
+    {
+      baseUrl: configuration.api.baseUrl,
+      timeout: configuration.api.timeout,
+      writeTimeout: configuration.api.writeTimeout ?? null,
+    },
     networkChecker,
   );
   const googleGeocoding = new Geocoding(

@@ -5,6 +5,7 @@ import { HttpClient } from './HttpClient';
 import { HttpError } from './HttpError';
 import { Methods } from './Methods';
 import { NetworkChecker } from './NetworkChecker';
+import { OutcomeUnknownError } from './OutcomeUnknownError';
 import { Request } from './Request';
 import { RequestTimeoutError } from './RequestTimeoutError';
 
@@ -228,6 +229,50 @@ describe('HttpClient', () => {
       expect(outcome).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(outcome.mock.calls[0][0]).toBeInstanceOf(RequestTimeoutError);
+    });
+  });
+
+  describe('write', () => {
+    const write = () => client.write(new Request(Methods.POST, '/addOrder', { total: 24.5 }));
+
+    it('sends the call apart from the kept-alive sockets of the reads and resolves with the answer', async () => {
+      await expect(write()).resolves.toEqual({ status: 200, data: { Success: 'True' } });
+
+      expect(sentUrl()).toBe('https://api.test/api/addOrder');
+      expect(sentInit()).toMatchObject({ method: 'POST', body: '{"total":24.5}', credentials: 'omit' });
+    });
+
+    it('keeps the plain failures plain: refused and never sent', async () => {
+      fetchMock.mockResolvedValueOnce(answer(500, 'Internal error'));
+      await expect(write()).rejects.toBeInstanceOf(HttpError);
+
+      connectivity.goOffline();
+      await expect(write()).rejects.toBeInstanceOf(ConnectionError);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('calls a connection lost on the way an unknown outcome', async () => {
+      fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+
+      await expect(write()).rejects.toBeInstanceOf(OutcomeUnknownError);
+    });
+
+    it('waits for its own longer time-out, then calls the outcome unknown', async () => {
+      vi.useFakeTimers();
+      const slow = new HttpClient({ timeout: 10, writeTimeout: 30 }, new NetworkChecker(connectivity));
+      fetchMock.mockImplementation(() => never());
+      const outcome = vi.fn();
+      slow.write(new Request(Methods.POST, '/chargeCard')).then(outcome, outcome);
+      const readOutcome = vi.fn();
+      slow.request(new Request(Methods.POST, '/getOrders')).then(readOutcome, readOutcome);
+
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(readOutcome.mock.calls[0][0]).toBeInstanceOf(RequestTimeoutError);
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(outcome).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.mock.calls[0][0]).toBeInstanceOf(OutcomeUnknownError);
     });
   });
 });

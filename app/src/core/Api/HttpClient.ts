@@ -4,6 +4,7 @@ import type { HttpClientOptions } from './HttpClientOptions';
 import type { HttpResponse } from './HttpResponse';
 import { Methods } from './Methods';
 import { NetworkChecker } from './NetworkChecker';
+import { OutcomeUnknownError } from './OutcomeUnknownError';
 import { Request } from './Request';
 import { RequestCancelledError } from './RequestCancelledError';
 import { RequestTimeoutError } from './RequestTimeoutError';
@@ -21,6 +22,8 @@ interface Call {
   data?: Record<string, unknown>;
   headers: Record<string, string>;
   cancelSignal?: AbortSignal;
+  /** Creates or changes something on the platform: its own time-out and a connection of its own. */
+  write?: boolean;
 }
 
 const API_TOKEN_HEADER = 'X-Api-Token';
@@ -31,6 +34,7 @@ export class HttpClient {
 
   private readonly baseUrl: string | null;
   private readonly timeoutMs: number;
+  private readonly writeTimeoutMs: number;
 
   constructor(
     options: HttpClientOptions = {},
@@ -38,6 +42,7 @@ export class HttpClient {
   ) {
     this.baseUrl = options.baseUrl ?? null;
     this.timeoutMs = (options.timeout ?? HttpClient.DEFAULT_TIMEOUT_SECONDS) * 1000;
+    this.writeTimeoutMs = options.writeTimeout ? options.writeTimeout * 1000 : this.timeoutMs;
   }
 
   getBaseUrl(): string | null {
@@ -46,6 +51,10 @@ export class HttpClient {
 
   getTimeout(): number {
     return this.timeoutMs / 1000;
+  }
+
+  getWriteTimeout(): number {
+    return this.writeTimeoutMs / 1000;
   }
 
   request(request: Request): Promise<HttpResponse> {
@@ -73,6 +82,27 @@ export class HttpClient {
       }
     }
     return this.sendRequest(copy, cancelSignal);
+  }
+
+  /**
+   * Sends a call that creates or changes something. It fails with `ConnectionError` when it never left, with
+   * `HttpError` when refused, and with `OutcomeUnknownError` when it left and no answer came back: the time-out or a
+   * connection lost on the way.
+   */
+  async write(request: Request): Promise<HttpResponse> {
+    const call: Call = {
+      method: request.getMethod(),
+      url: request.getUrl(),
+      data: request.getData(),
+      headers: request.getHeaders(),
+      write: true,
+    };
+    try {
+      return await this.send(call);
+    } catch (error) {
+      if (error instanceof RequestTimeoutError || error instanceof TypeError) throw new OutcomeUnknownError(error);
+      throw error;
+    }
   }
 
   get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
@@ -104,7 +134,8 @@ export class HttpClient {
       rejectCall(error);
       controller.abort(error);
     };
-    const timer = setTimeout(() => stop(new RequestTimeoutError(this.timeoutMs)), this.timeoutMs);
+    const timeoutMs = call.write ? this.writeTimeoutMs : this.timeoutMs;
+    const timer = setTimeout(() => stop(new RequestTimeoutError(timeoutMs)), timeoutMs);
     const onCancel = () => stop(new RequestCancelledError());
     call.cancelSignal?.addEventListener('abort', onCancel);
 
@@ -119,6 +150,9 @@ export class HttpClient {
 
   private async exchange(call: Call, signal: AbortSignal): Promise<HttpResponse> {
     const init: RequestInit = { method: call.method, headers: { ...call.headers }, signal };
+    // Without credentials a write takes a socket pool of its own, apart from the reads' kept-alive sockets: the
+    // browser silently sends a request again when a reused socket turns out closed, and an order must not go twice.
+    if (call.write) init.credentials = 'omit';
     if (call.method !== Methods.GET && call.data !== undefined) {
       init.body = JSON.stringify(call.data);
       const hasContentType = Object.keys(call.headers).some((name) => name.toLowerCase() === 'content-type');

@@ -5,6 +5,8 @@ export interface ApiConfiguration {
     baseUrl: string;
     /** Seconds. */
     timeout: number;
+    /** Seconds for a call that creates or changes something; a slow phone network is not a failed order. */
+    writeTimeout?: number;
     encryptionKey: string;
   };
   webView: { baseUrl: string };

@@ -12,7 +12,7 @@ declare const __APP_SETTINGS__: BuildSettings | undefined;
 
 const sandboxDefaults: BuildSettings = {
   api: {
-    api: { baseUrl: '/api', timeout: 10, encryptionKey: 'sandboxKeyNotForRelease26c' },
+    api: { baseUrl: '/api', timeout: 10, writeTimeout: 30, encryptionKey: 'sandboxKeyNotForRelease26c' },
     webView: { baseUrl: 'http://localhost:8101' },
     connection: { errorMessage: 'general.connection_error' },
     googleMapsApi: { key: 'sandbox-maps-key-not-for-release-000000', baseUrl: '/maps/api/' },
