@@ -14,8 +14,11 @@ const seedDir = fileURLToPath(new URL('./seed/', import.meta.url));
  * @property {string} [error] answer `Success` "False" with this `Error`
  * @property {string[]} [dropKeys] leave these keys (dotted for nested ones, applied to each entry of a list) out
  *   of the route's own answer
- * @property {number} [delayMs] wait this long before answering
- * @property {boolean} [close] close the connection without an answer
+ * @property {number} [delayMs] wait this long, then do the call and answer: a write done late
+ * @property {number} [answerDelayMs] do the call at once and answer only after this long: a write done at once but
+ *   answered late
+ * @property {boolean} [close] close the connection without doing the call or answering
+ * @property {boolean} [closeAfter] do the call, then close the connection without an answer
  * @property {number} [times] apply to this many requests, then expire; every request until reset when absent
  */
 

@@ -216,6 +216,11 @@ export async function startSandbox(options = {}) {
       if (!quiet) console.error(`sandbox: ${method} ${url.pathname} failed:`, error);
       return send(res, 500, fail('Sandbox route failed'));
     }
+    if (failure?.answerDelayMs) await wait(failure.answerDelayMs);
+    if (failure?.closeAfter) {
+      req.socket.destroy();
+      return;
+    }
     const status = answer instanceof HttpAnswer ? answer.status : 200;
     const headers = answer instanceof HttpAnswer ? answer.headers : {};
     let payload = answer instanceof HttpAnswer ? answer.body : answer;

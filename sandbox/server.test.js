@@ -12,8 +12,11 @@ import { ok, reply } from './answers.js';
 /** @type {Awaited<ReturnType<typeof startSandbox>>} */
 let running;
 let distDir = '';
+/** Times the "/count" route was done, whatever its answer became. */
+let counted = 0;
 
 const fixtureRoutes = [
+  { method: 'POST', path: '/count', handler: () => ok({ Count: ++counted }) },
   { method: 'POST', path: '/echo', handler: (/** @type {unknown} */ body) => ok({ received: body }) },
   { method: 'POST', path: 'getRoute', handler: () => ok({ Route: '4' }) },
   {
@@ -254,6 +257,28 @@ describe('failure switches', () => {
     await control({ path: '/echo', close: true, times: 1 });
     await expect(post('/api/echo')).rejects.toThrow();
     expect((await post('/api/echo')).status).toBe(200);
+  });
+
+  it.each([
+    ['done late', { delayMs: 300 }, 'answered', 0],
+    ['done at once and answered late', { answerDelayMs: 300 }, 'answered', 1],
+    ['not done, the connection closed', { close: true }, 'dropped', 0],
+    ['done, then the connection closed', { closeAfter: true }, 'dropped', 1],
+  ])('plays a write %s', async (_label, failure, ending, doneBeforeAnswer) => {
+    counted = 0;
+    await control({ path: '/count', times: 1, ...failure });
+    // How many times it was done once the client had waited a while or was dropped, whichever came first.
+    let doneEarly = -1;
+    const look = () => (doneEarly = doneEarly < 0 ? counted : doneEarly);
+    setTimeout(look, 150);
+    const call = post('/api/count').then(
+      () => 'answered',
+      () => (look(), 'dropped'),
+    );
+
+    expect(await call).toBe(ending);
+    expect(doneEarly).toBe(doneBeforeAnswer);
+    expect(counted).toBe(ending === 'dropped' ? doneBeforeAnswer : 1);
   });
 
   it('refuses a failure without a path and forgets every failure on reset', async () => {
