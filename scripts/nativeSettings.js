@@ -4,7 +4,7 @@
 //
 //   APP_API_CONFIG=/secure/place/api.json APP_GOOGLE_PREFIX=... APP_FACEBOOK_APP_ID=... \
 //     APP_FACEBOOK_CLIENT_TOKEN=... npx cap sync
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, realpathSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -68,7 +68,8 @@ export async function writeNativeSettings(rootDir, platforms, env = process.env)
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+// The real path: a checkout may reach this script through a symbolic link.
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const platform = process.env.CAPACITOR_PLATFORM_NAME;
   const platforms = platform ? [platform].filter((name) => name in SETTINGS_FILES) : Object.keys(SETTINGS_FILES);
   await writeNativeSettings(process.env.CAPACITOR_ROOT_DIR || process.cwd(), platforms);
