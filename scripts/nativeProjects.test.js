@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The committed android/ and ios/ projects against the app: every native plugin the app imports has its
 // permissions and settings in both, `npx cap sync` runs offline, and a sync changes nothing that is committed.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -117,13 +117,14 @@ function importedNativePlugins() {
 
 /** The files git would keep under android/ and ios/: what a fresh clone holds. */
 function committableFiles(root, files) {
-  const ignored = new Set(
-    execFileSync('git', ['check-ignore', '--no-index', '--stdin'], {
-      cwd: repoRoot,
-      input: files.join('\n'),
-      encoding: 'utf8',
-    }).split('\n'),
-  );
+  // check-ignore answers 1 when none of the paths is ignored, as in a fresh clone.
+  const answer = spawnSync('git', ['check-ignore', '--no-index', '--stdin'], {
+    cwd: repoRoot,
+    input: files.join('\n'),
+    encoding: 'utf8',
+  });
+  if (answer.status !== 0 && answer.status !== 1) throw new Error(`git check-ignore failed: ${answer.stderr}`);
+  const ignored = new Set(answer.stdout.split('\n'));
   return files.filter((file) => !ignored.has(file) && statSync(path.join(root, file)).isFile());
 }
 
