@@ -1,6 +1,5 @@
-// Draws the app icons, the Android notification icon and the splash screens of android/ and ios/ from one source
-// picture, the app's mark (app/public/favicon.svg, also the web build's icon), in the build's colours. It renders in
-// Debian's Chromium, as the other picture scripts do: @capacitor/assets needs a sharp build fetched from GitHub.
+// Draws the icons, the notification icon and the splash screens of android/ and ios/ from the app's mark in the
+// build's colours, in Chromium, since @capacitor/assets needs an image library fetched from GitHub at install.
 //
 //   npm run native:assets
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -1,6 +1,5 @@
 // @vitest-environment node
-// The committed android/ and ios/ projects against the app: every native plugin the app imports has its
-// permissions and settings in both, `npx cap sync` runs offline, and a sync changes nothing that is committed.
+// The committed native projects must keep up with the plugins the app imports and with what `npx cap sync` writes.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,

@@ -1,6 +1,5 @@
-// Writes the build's per-build values that the native projects need at build time (the app-link host, the sign-in
-// client ids and URL schemes) into files the projects read and git ignores. Capacitor runs it after every
-// `cap copy` and `cap sync` (the "capacitor:copy:after" script), in the environment of the build:
+// Writes the per-build values the native projects need (app-link host, sign-in ids and URL schemes) into files they
+// read and git ignores; Capacitor runs it after every `cap copy` and `cap sync`, in the build's environment:
 //
 //   APP_API_CONFIG=/secure/place/api.json APP_GOOGLE_PREFIX=... APP_FACEBOOK_APP_ID=... \
 //     APP_FACEBOOK_CLIENT_TOKEN=... npx cap sync

@@ -1,7 +1,4 @@
-/**
- * A persistent store of strings, read and written synchronously. `load` fills it before the app first reads it;
- * a store that reads its platform directly resolves at once.
- */
+/** A persistent store of strings, read and written synchronously once `load` has filled it at start-up. */
 export interface KeyValueStore {
   load(): Promise<void>;
   getString(key: string): string | null;

@@ -5,9 +5,8 @@ import type { KeyValueStore } from './KeyValueStore';
 type PreferencesStore = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
 
 /**
- * The phone's own settings store (UserDefaults, SharedPreferences) through the Preferences plugin: iOS may clear a
- * web view's storage under pressure, which would log the customer out. `load` reads every entry into memory, so
- * reads stay synchronous; writes go through in the background, in the order they were made.
+ * The phone's settings store (UserDefaults, SharedPreferences), which iOS never clears as it may a web view's storage;
+ * `load` reads it all into memory so reads stay synchronous, and writes follow in the background in their order.
  */
 export class NativeKeyValueStore implements KeyValueStore {
   private readonly entries = new Map<string, string>();
