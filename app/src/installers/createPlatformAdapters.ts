@@ -1,4 +1,5 @@
 import { isSandboxBuild } from '@/core/Config/isSandboxBuild';
+import { LocalStorage } from '@/core/Storage/LocalStorage';
 import { apiConfiguration } from '@/core/Config/ApiConfiguration';
 import { createAppLifecycle } from '@/platform/AppLifecycle/createAppLifecycle';
 import { BrowserConnectivity } from '@/platform/Connectivity/BrowserConnectivity';
@@ -8,7 +9,7 @@ import { KeyboardProvider } from '@/platform/Keyboard/KeyboardProvider';
 import { DeviceLocationProvider } from '@/platform/Location/DeviceLocationProvider';
 import { RatingPromptProvider } from '@/platform/RatingPrompt/RatingPromptProvider';
 import { NoopFacebookSdk } from '@/platform/FacebookSdk/FacebookSdk';
-import { BrowserKeyValueStore } from '@/platform/KeyValueStore/BrowserKeyValueStore';
+import { createKeyValueStore } from '@/platform/KeyValueStore/createKeyValueStore';
 import { NoopMapsSdk } from '@/platform/MapsSdk/MapsSdk';
 import { createMapView } from '@/platform/MapsSdk/createMapView';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
@@ -19,7 +20,8 @@ import { BrowserUniversalLinks } from '@/platform/UniversalLinks/BrowserUniversa
 
 export function createPlatformAdapters(): PlatformAdapters {
   return {
-    keyValueStore: new BrowserKeyValueStore(),
+    // An earlier install kept the session in the web view's storage; the phone's settings store takes it over.
+    keyValueStore: createKeyValueStore(new LocalStorage('session').getNamespacePrefix()),
     connectivity: new BrowserConnectivity(),
     credentialStore: createCredentialStore(),
     universalLinks: new BrowserUniversalLinks(),

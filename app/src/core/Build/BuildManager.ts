@@ -4,14 +4,12 @@ import { AppSource } from '@/core/Enum/AppSource';
 import { DeviceHelper } from '@/core/Helper/DeviceHelper';
 import { Store } from '@/domain/Store/Store';
 import type { Feature } from './Feature';
+import { GoogleClientId } from './GoogleClientId';
 import { HomeScreenData } from './HomeScreenData';
 import { IntroductionScreenData } from './IntroductionScreenData';
 import { LaunchScreenData } from './LaunchScreenData';
 import { SocialAuthenticationData } from './SocialAuthenticationData';
 
-// Google's published forms of an OAuth client id for mobile apps.
-const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
-const GOOGLE_URL_SCHEME_PREFIX = 'com.googleusercontent.apps.';
 const ASSET_PREFIX = '~/assets/build/';
 
 export interface ApplicationConfiguration {
@@ -68,14 +66,14 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 function buildApplicationConfiguration(cfg: BuildConfiguration): ApplicationConfiguration {
   const prefix = cfg.google?.prefix ?? '';
-  const urlScheme = `${GOOGLE_URL_SCHEME_PREFIX}${prefix}`;
+  const urlScheme = GoogleClientId.urlScheme(prefix);
   return {
     app: { id: cfg.id, coreVersion: cfg.coreVersion },
     store: { id: cfg.storeId },
     features: cfg.features,
     urls: { rating_url_ios: cfg.urls?.ratingUrlIOS, rating_url_android: cfg.urls?.ratingUrlAndroid },
     authentication: {
-      google: { clientId: `${prefix}${GOOGLE_CLIENT_ID_SUFFIX}`, urlScheme, redirectUri: `${urlScheme}:/auth` },
+      google: { clientId: GoogleClientId.clientId(prefix), urlScheme, redirectUri: `${urlScheme}:/auth` },
       facebook: { clientId: cfg.facebook?.appId, clientSecret: '' },
     },
     services: cfg.services,

@@ -1,11 +1,12 @@
 import type { KeyValueStore } from './KeyValueStore';
 
-/**
- * Web storage of the page. The Capacitor shell runs the same web view, whose storage persists with the app, so
- * one implementation serves the browser and the native builds alike.
- */
+/** Web storage of the page, which the browser keeps for the site; the phones use `NativeKeyValueStore` instead. */
 export class BrowserKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: () => Storage = () => globalThis.localStorage) {}
+
+  async load(): Promise<void> {
+    // Web storage is read directly.
+  }
 
   getString(key: string): string | null {
     return this.storage().getItem(key);

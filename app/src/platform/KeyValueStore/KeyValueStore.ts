@@ -1,5 +1,6 @@
-/** A persistent store of strings, read and written synchronously. */
+/** A persistent store of strings, read and written synchronously once `load` has filled it at start-up. */
 export interface KeyValueStore {
+  load(): Promise<void>;
   getString(key: string): string | null;
   setString(key: string, value: string): void;
   remove(key: string): void;

@@ -4,6 +4,10 @@ import type { KeyValueStore } from './KeyValueStore';
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly entries = new Map<string, string>();
 
+  async load(): Promise<void> {
+    // The entries are already in memory.
+  }
+
   getString(key: string): string | null {
     return this.entries.get(key) ?? null;
   }

@@ -1,0 +1,5 @@
+package com.tarveskapp.zellarin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
