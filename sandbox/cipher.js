@@ -4,6 +4,9 @@ import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:
 import { readApiConfiguration } from './config.js';
 
 const MAGIC = Buffer.from('Salted__', 'latin1');
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+// The app encrypts JSON, e-mail addresses and keys, none of which holds a raw control character.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
  * @param {string} passphrase
@@ -47,7 +50,9 @@ export function decrypt(encoded, passphrase = readApiConfiguration().api.encrypt
   const { key, iv } = deriveKeyAndIv(passphrase, raw.subarray(8, 16));
   try {
     const decipher = createDecipheriv('aes-256-cbc', key, iv);
-    return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+    // A wrong key passes the padding check about once in 256 values, so the text itself must look like one.
+    const text = strictUtf8.decode(Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]));
+    return CONTROL_CHARACTER.test(text) ? null : text;
   } catch {
     return null;
   }
