@@ -2,9 +2,10 @@
 // Content-Security-Policy that the app's own journeys never break.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ensureBuilt, releaseDistDir } from '../../scripts/buildApp.js';
+import { manifestFileOf } from '../../config/build/buildManifest.js';
 import { launchBrowser, openApp, screenshot } from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
@@ -27,7 +28,7 @@ const TEST_MACHINERY = [
   ['the sign-in doubles', 'gale.google@example.com'],
 ];
 
-test('a release build carries no test hooks and no sign-in doubles, even with its API on its own origin', async () => {
+test('a release build carries no test hooks, no sign-in doubles and no build manifest, even with its API on its own origin', async () => {
   // The committed API address is the same-origin "/api" that once switched the hooks on at run time.
   await ensureBuilt({}, { outDir: releaseDistDir });
   const assets = path.join(releaseDistDir, 'assets');
@@ -38,6 +39,9 @@ test('a release build carries no test hooks and no sign-in doubles, even with it
     assert.ok(!bundle.includes(marker), `the release bundle holds ${what} ("${marker}")`);
   }
   assert.match(readFileSync(path.join(releaseDistDir, 'index.html'), 'utf8'), /http-equiv="Content-Security-Policy"/);
+  // The bench reads the manifest beside the folder; inside it, it would ship with the app.
+  assert.ok(!existsSync(path.join(releaseDistDir, '.vite')), 'the build folder holds the build manifest');
+  assert.ok(existsSync(manifestFileOf(releaseDistDir)));
 });
 
 test('the page refuses an inline script and a foreign connection, while a journey through the app passes', async () => {
