@@ -1,11 +1,13 @@
 // The platform's request-value cipher: AES-256-CBC in OpenSSL's salted passphrase format ("Salted__", an 8-byte
 // salt, key and IV from OpenSSL's MD5 key derivation, PKCS#7 padding), written as base64.
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { TextDecoder } from 'node:util';
 import { readApiConfiguration } from './config.js';
 
 const MAGIC = Buffer.from('Salted__', 'latin1');
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 // The app encrypts JSON, e-mail addresses and keys, none of which holds a raw control character.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point.
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
