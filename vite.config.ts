@@ -7,6 +7,8 @@ import { customConfig as sampleConfig } from './config/build/sample/config.ts';
 import { customConfig as businessConfig } from './config/build/custom/zellarin/config.ts';
 import { themeVariablesPlugin } from './config/build/themeVariablesPlugin.ts';
 import { contentSecurityPolicyPlugin } from './config/build/contentSecurityPolicy.ts';
+import { releaseSettingsPlugin } from './config/build/releaseSettings.ts';
+import { buildManifestPlugin } from './config/build/buildManifest.js';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -26,6 +28,8 @@ export default defineConfig({
   base: './',
   publicDir: fileURLToPath(new URL('./app/public', import.meta.url)),
   plugins: [
+    releaseSettingsPlugin(buildSettings),
+    buildManifestPlugin(),
     themeVariablesPlugin(),
     vue(),
     contentSecurityPolicyPlugin(

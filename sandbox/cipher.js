@@ -1,9 +1,14 @@
 // The platform's request-value cipher: AES-256-CBC in OpenSSL's salted passphrase format ("Salted__", an 8-byte
 // salt, key and IV from OpenSSL's MD5 key derivation, PKCS#7 padding), written as base64.
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { TextDecoder } from 'node:util';
 import { readApiConfiguration } from './config.js';
 
 const MAGIC = Buffer.from('Salted__', 'latin1');
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+// The app encrypts JSON, e-mail addresses and keys, none of which holds a raw control character.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
  * @param {string} passphrase
@@ -47,7 +52,9 @@ export function decrypt(encoded, passphrase = readApiConfiguration().api.encrypt
   const { key, iv } = deriveKeyAndIv(passphrase, raw.subarray(8, 16));
   try {
     const decipher = createDecipheriv('aes-256-cbc', key, iv);
-    return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+    // A wrong key passes the padding check about once in 256 values, so the text itself must look like one.
+    const text = strictUtf8.decode(Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]));
+    return CONTROL_CHARACTER.test(text) ? null : text;
   } catch {
     return null;
   }

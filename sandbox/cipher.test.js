@@ -26,8 +26,22 @@ describe('request-value cipher', () => {
     expect(decrypt(encoded)).toBe(text);
   });
 
+  // Fixed salts, so no run depends on chance: under these a wrong key still passes the padding check.
   it.each([
-    ['a different key', encrypt('secret', 'another-key-of-26-letters!')],
+    ['0000000000000001', 'ada@example.com'],
+    ['0000000000000274', 'ada@example.com'],
+    ['0000000000000298', 'ada@example.com'],
+    ['00000000000002b4', 'ada@example.com'],
+    ['0000000000000003', 'secret'],
+    ['0000000000000425', 'secret'],
+  ])('gives null for a value encrypted with another key under the salt %s', (salt, clear) => {
+    const other = 'anotherKeyOfTwentySixChars';
+    const encoded = encrypt(clear, other, Buffer.from(salt, 'hex'));
+    expect(decrypt(encoded, other)).toBe(clear);
+    expect(decrypt(encoded)).toBeNull();
+  });
+
+  it.each([
     ['plain text', 'not encrypted at all'],
     ['a truncated value', 'U2FsdGVkX1+kWEoemuTlYahr'],
     ['no text', undefined],

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import https from 'node:https';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -13,6 +14,7 @@ import { faviconIco, placeholderIconSvg } from './assets.js';
 import { addStoreMessage } from './routes/messages.js';
 import { customerTable } from './routes/customers.js';
 import { readApiConfiguration } from './config.js';
+import { selfSignedCertificate } from './certificate.js';
 
 const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -162,11 +164,14 @@ async function isFile(file) {
 
 /**
  * Starts the stand-in platform: the built app with the API, the platform pages and the map web services on one
- * origin, and the platform's web pages on a second one.
- * @param {{ port?: number, webPort?: number, distDir?: string, routes?: import('./routes/index.js').Route[], quiet?: boolean }} [options]
+ * origin, and the platform's web pages on a second one. With `secureWebPort` the same web pages are served over
+ * https on a third origin, a host other than the app's web-page origin (as DoorDash's tracking pages are), with a
+ * self-signed certificate.
+ * @param {{ port?: number, webPort?: number, secureWebPort?: number, distDir?: string, routes?: import('./routes/index.js').Route[], quiet?: boolean }} [options]
  */
 export async function startSandbox(options = {}) {
   const { port = 8100, webPort = 8101, distDir = defaultDistDir, routes = defaultRoutes, quiet = false } = options;
+  const { secureWebPort } = options;
   const sandbox = await new Sandbox().loadSeeds();
   const table = buildRouteTable(routes);
   const webTable = new Map(webPages.map((webPage) => [webPage.path, webPage]));
@@ -430,6 +435,14 @@ export async function startSandbox(options = {}) {
     ipv6.close();
   }
 
+  /** @type {string | null} */
+  let secureWebUrl = null;
+  if (secureWebPort !== undefined) {
+    const secure = https.createServer(selfSignedCertificate(), guarded(webListener));
+    secureWebUrl = `https://127.0.0.1:${await listen(secure, secureWebPort, '127.0.0.1')}`;
+    webServers.push(secure);
+  }
+
   const close = async () => {
     for (const pending of [...waits]) pending.resolve();
     await Promise.all(
@@ -446,6 +459,8 @@ export async function startSandbox(options = {}) {
   return {
     url: `http://127.0.0.1:${actualPort}`,
     webUrl: `http://localhost:${actualWebPort}`,
+    /** @type {string | null} the https origin of the web pages, when asked for */
+    secureWebUrl,
     port: /** @type {number} */ (actualPort),
     webPort: /** @type {number} */ (actualWebPort),
     sandbox,

@@ -10,6 +10,7 @@ import vue from '@vitejs/plugin-vue';
 import WebSocket from 'ws';
 import lighthouse from 'lighthouse';
 import { ensureBuilt, releaseDistDir, repoRoot } from './buildApp.js';
+import { manifestFileOf } from '../config/build/buildManifest.js';
 import { startSandbox } from '../sandbox/start.js';
 import { printListFigures } from './benchLists.js';
 import { chromiumArgs, findChromium, launchBrowser, phone } from '../tests/e2e/browser.js';
@@ -34,7 +35,7 @@ const kb = (/** @type {number} */ value) => `${value.toFixed(1)} KB`;
 /** @param {string} dir */
 function printChunkSizes(dir) {
   /** @type {Record<string, ManifestChunk>} */
-  const manifest = JSON.parse(readFileSync(path.join(dir, '.vite', 'manifest.json'), 'utf8'));
+  const manifest = JSON.parse(readFileSync(manifestFileOf(dir), 'utf8'));
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entryKey) throw new Error('the manifest names no entry chunk');
   const initial = new Set();

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readApiConfiguration } from '../sandbox/config.js';
+import { manifestFileOf } from '../config/build/buildManifest.js';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = path.join(repoRoot, 'dist');
@@ -56,7 +57,7 @@ function effectiveSettings(settings) {
  */
 export function staleReason(settings, dir = distDir) {
   const index = path.join(dir, 'index.html');
-  if (!existsSync(index) || !existsSync(path.join(dir, '.vite', 'manifest.json'))) {
+  if (!existsSync(index) || !existsSync(manifestFileOf(dir))) {
     return `${path.basename(dir)}/ is missing`;
   }
   const builtAt = statSync(index).mtimeMs;
@@ -86,7 +87,8 @@ export async function ensureBuilt(settings = {}, { force = false, outDir = distD
   await new Promise((resolve, reject) => {
     const child = spawn('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
       cwd: repoRoot,
-      env: { ...env, ...settings },
+      // Every build made here is served by the sandbox, so it may carry the sandbox's configuration.
+      env: { ...env, APP_SANDBOX_PLATFORM: '1', ...settings },
       stdio: 'inherit',
     });
     child.on('error', reject);

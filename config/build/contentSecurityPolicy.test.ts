@@ -42,6 +42,15 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 
+  it('frames any https page for tracking and review pages, yet connects to no host beyond those it names', () => {
+    const policy = contentSecurityPolicy(settingsWith('/api', '/maps/api/', 'http://localhost:8101'), '');
+
+    expect(directive(policy, 'frame-src')).toEqual(['http://localhost:8101', 'https:']);
+    expect(directive(policy, 'connect-src')).not.toContain('https:');
+    expect(directive(policy, 'connect-src')).toContain('http://localhost:8101');
+    expect(directive(policy, 'form-action')).toEqual(["'self'"]);
+  });
+
   it('leaves same-origin addresses to self and adds no empty source', () => {
     const policy = contentSecurityPolicy(settingsWith('/api', '/maps/api/', 'http://localhost:8101'), '');
 

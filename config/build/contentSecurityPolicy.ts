@@ -1,13 +1,12 @@
 import type { Plugin } from 'vite';
 import type { BuildSettings } from '../../app/src/core/Config/BuildSettings';
 
-// The sign-in SDKs' own scripts and frames, and the map services the Google map loads from.
+// The sign-in SDKs' own scripts, and the map services the Google map loads from.
 const SIGN_IN_SCRIPTS = [
   'https://accounts.google.com',
   'https://connect.facebook.net',
   'https://appleid.cdn-apple.com',
 ];
-const SIGN_IN_FRAMES = ['https://accounts.google.com', 'https://www.facebook.com', 'https://appleid.apple.com'];
 const MAP_SCRIPTS = ['https://maps.googleapis.com'];
 const MAP_CONNECTIONS = ['https://maps.googleapis.com', 'https://maps.gstatic.com'];
 const GRAPH_API = 'https://graph.facebook.com';
@@ -39,17 +38,21 @@ export function contentSecurityPolicy(settings: BuildSettings, sentryDsn = setti
       "'self'",
       originOf(api.api.baseUrl),
       originOf(api.googleMapsApi.baseUrl),
-      // The web view checks that its pages' host answers before it loads one.
+      // The web view checks that the platform's page host answers before it loads one of its pages.
       originOf(api.webView.baseUrl),
       ...MAP_CONNECTIONS,
       GRAPH_API,
       originOf(sentryDsn),
     ]),
-    'frame-src': unique([originOf(api.webView.baseUrl), ...SIGN_IN_FRAMES]),
+    // DoorDash names its tracking page's host only with the order, review pages come from any host of the platform
+    // and the sign-in SDKs frame their own, so any https page (the web view loads no other) and the platform's own
+    // page origin, which a local sandbox serves over plain http.
+    'frame-src': unique([originOf(api.webView.baseUrl), 'https:']),
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
-    'form-action': unique(["'self'", originOf(api.webView.baseUrl)]),
+    // The platform's forms live in the web view's own documents, which this policy does not govern.
+    'form-action': ["'self'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)

@@ -97,7 +97,11 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['encrypted with another key', encrypt('ada@example.com', 'anotherKeyOfTwentySixChars')],
+    // A salt under which the other key passes the padding check, as it does for one value in 256.
+    [
+      'encrypted with another key',
+      encrypt('ada@example.com', 'anotherKeyOfTwentySixChars', Buffer.from('0000000000000274', 'hex')),
+    ],
     ['sent in the clear', 'ada@example.com'],
   ])('refuses a social e-mail address %s', async (_label, customerEmail) => {
     const answer = await call('/socialLogin', { customerEmail, provider: 'Google', storeID: 1001 });

@@ -77,7 +77,11 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['encrypted with another key', encrypt('{"storeID":1001}', 'anotherKeyOfTwentySixChars')],
+    // A salt under which the other key passes the padding check.
+    [
+      'encrypted with another key',
+      encrypt('{"storeID":1001}', 'anotherKeyOfTwentySixChars', Buffer.from('0000000000000231', 'hex')),
+    ],
     ['sent in the clear', '{"storeID":1001}'],
     ['holding no store id', encrypt('{"store":1001}', key)],
     ['naming an unknown store', encrypt('{"storeID":9999}', key)],

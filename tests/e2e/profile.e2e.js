@@ -1,5 +1,5 @@
 // The profile tab of Ada at store 1001: its rows, a slow and a refused edit of the name, the invite tab with a slow
-// offer shared through a recording share sheet, and deleting the account after a wrong address, a refusal, a server
+// offer shared through a recording share sheet, an offer that fails to load, and deleting the account after a wrong address, a refusal, a server
 // error and no connection.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -9,6 +9,8 @@ process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:81
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
   axeViolations,
+  besideFailedLoads,
+  checkScreen,
   failRoute,
   flashText,
   launchBrowser,
@@ -35,7 +37,7 @@ after(async () => {
 
 beforeEach(() => resetSandbox());
 
-async function logInAsAda() {
+async function logInAsAda(platform = 'android') {
   const opened = await newPhonePage(browser);
   // Stands in for the phone's share sheet and records what the app shares.
   await opened.context.addInitScript(() => {
@@ -49,7 +51,7 @@ async function logInAsAda() {
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   });
   const link = `https://app.example.test/s3/${ADA.storeId}#/`;
-  const search = new URLSearchParams({ animations: '0', platform: 'android', link });
+  const search = new URLSearchParams({ animations: '0', platform, link });
   await opened.page.goto(`${sandboxUrl}/?${search}`);
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
   const login = frame.locator('[data-page="login"]');
@@ -209,3 +211,55 @@ test('the profile tab: rows, edits slow and refused, the invite tab and deleting
     await context.close();
   }
 });
+
+for (const platform of ['android', 'ios']) {
+  test(`on ${platform} the invite tab says its offer failed to load and retries from the invite button`, async () => {
+    const { page, context, frame, menu, problems } = await logInAsAda(platform);
+    const invite = frame.locator('[data-page="getFreeCredit"]');
+    const button = invite.locator('.fancyButton');
+    /** Waits for the failure: its text in the bubble, "Try again" on the button and nothing left spinning. */
+    const showsFailure = async () => {
+      await invite.locator('.failure').waitFor({ state: 'visible' });
+      assert.equal(
+        (await invite.locator('.failure').textContent())?.trim(),
+        'Your invitation offer could not be loaded.',
+      );
+      assert.equal((await button.textContent())?.trim(), 'Try again');
+      assert.equal(await button.getAttribute('aria-busy'), null);
+      assert.equal(await invite.locator('.activityIndicator').count(), 0);
+    };
+    try {
+      await failRoute({ path: 'getReferral', status: 500, times: 1 });
+      await menu.getByRole('button', { name: 'Invite' }).click();
+      await showsFailure();
+      assert.equal(await flashText(page), 'Something went wrong. Please try again.');
+      await checkScreen(page, `profile-invite-failed-${platform}`, '[data-page="getFreeCredit"]');
+
+      await failRoute({ path: 'getReferral', error: 'This store has no referral program.', times: 1 });
+      await button.click();
+      await showsFailure();
+      assert.equal(await flashText(page), 'This store has no referral program.');
+
+      await context.setOffline(true);
+      await button.click();
+      await showsFailure();
+      assert.equal(await flashText(page), OFFLINE);
+      await context.setOffline(false);
+
+      await failRoute({ path: 'getReferral', delayMs: 1500, times: 1 });
+      await button.click();
+      await invite.locator('.bubble .activityIndicator').waitFor({ state: 'visible' });
+      assert.equal(await button.getAttribute('aria-busy'), 'true');
+      await invite.locator('.code').waitFor();
+      assert.equal((await button.textContent())?.trim(), 'Invite friends');
+      assert.equal(await invite.locator('.failure').count(), 0);
+      assert.equal((await readLog('getReferral')).length, 3, 'the offline try never left the phone');
+      assert.deepEqual(besideFailedLoads(problems.consoleErrors), []);
+    } catch (error) {
+      await screenshot(page, `profile-invite-failure-${platform}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

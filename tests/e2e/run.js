@@ -2,30 +2,14 @@
 // every tests/e2e/*.e2e.js file with node's test runner.
 import { spawn } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureBuilt, introductionDistDir, sampleDistDir } from '../../scripts/buildApp.js';
+import { freePort } from '../../scripts/freePort.js';
 import { startSandbox } from '../../sandbox/start.js';
 import { findChromium } from './browser.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-
-/**
- * The wanted port when it is free, else any free one.
- * @param {number} wanted
- * @returns {Promise<number>}
- */
-function freePort(wanted = 0) {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', () => (wanted === 0 ? reject(new Error('No free port')) : resolve(freePort(0))));
-    probe.listen(wanted, '127.0.0.1', () => {
-      const { port } = /** @type {net.AddressInfo} */ (probe.address());
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * @param {string} output

@@ -34,6 +34,23 @@ describe('productIcon', () => {
     expect(productIcon(given, prefix, 'http://127.0.0.1:8100/')).toBe(expected);
   });
 
+  it.each([
+    ['../x.png'],
+    ['./x.png'],
+    ['ties/../../x.png'],
+    ['..'],
+    ['%2e%2e/x.png'],
+    ['.%2E/x.png'],
+    ['ties/%2e/x.png'],
+  ])('keeps the remote icon "%s" inside the icon folder by showing the no-product icon', (name) => {
+    expect(productIcon(item(2, name), '/ic/b/', 'http://127.0.0.1:8100/')).toBe(none);
+    expect(productIcon(item(2, name), prefix, 'http://127.0.0.1:8100/')).toBe(none);
+  });
+
+  it('shows a remote icon whose file name merely starts with dots', () => {
+    expect(productIcon(item(2, '..x.png'), prefix, 'http://127.0.0.1/')).toBe(`${prefix}..x.png`);
+  });
+
   it('keeps remote icons on the host of a prefix written without its last slash', () => {
     expect(productIcon(item(2, '@evil.example/x.png'), 'https://icons.example.test', 'http://127.0.0.1/')).toBe(none);
     expect(productIcon(item(2, '/x.png'), 'https://icons.example.test', 'http://127.0.0.1/')).toBe(

@@ -24,10 +24,12 @@ function remote(prefix: string, iconUrl: string, base: string): string | null {
   try {
     const prefixUrl = new URL(prefix, base);
     // Names are file names, so a space, "#" or "?" in one must not end the path.
-    const name = iconUrl.split('/').map(encodeSegment).join('/');
-    const url = new URL(prefix + name, base);
-    // A catalogue entry cannot send the app to fetch images from another host.
-    return url.origin === prefixUrl.origin ? url.href : null;
+    const segments = iconUrl.split('/').map(encodeSegment);
+    // "." and ".." (also once encoded as "%2e") would climb out of the icon folder to other paths of its host.
+    if (segments.some((segment) => segment === '.' || segment === '..')) return null;
+    const url = new URL(prefix + segments.join('/'), base);
+    // A catalogue entry cannot send the app to fetch images from another host or outside the prefix.
+    return url.origin === prefixUrl.origin && url.pathname.startsWith(prefixUrl.pathname) ? url.href : null;
   } catch {
     return null;
   }

@@ -122,6 +122,17 @@ describe('WebView', () => {
     expect(view.find('iframe').exists()).toBe(true);
   });
 
+  it('loads an https page of another host without asking that host first', async () => {
+    const probe = vi.fn(() => Promise.resolve(false));
+    const tracking = 'https://track.example.com/t?d=42';
+    const view = mountWebView({ src: tracking, probe });
+    await flushPromises();
+
+    expect(probe).not.toHaveBeenCalled();
+    expect(view.get('iframe').attributes('src')).toBe(tracking);
+    expect(view.find('[role="alert"]').exists()).toBe(false);
+  });
+
   it('mounts no frame when it is left while its page origin is still being asked', async () => {
     let answer: (reachable: boolean) => void = () => undefined;
     const view = mountWebView({ probe: () => new Promise<boolean>((resolve) => (answer = resolve)) });

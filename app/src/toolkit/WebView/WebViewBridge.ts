@@ -54,6 +54,11 @@ export class WebViewBridge {
     return origin === originOf(pageOrigin) ? origin : null;
   }
 
+  /** Whether the origin is the platform's own page origin, the one host the app may ask before loading a page. */
+  static isPageOrigin(origin: string, pageOrigin: string): boolean {
+    return origin === originOf(pageOrigin);
+  }
+
   /** The message a posted event carries, or null when it is not from the loaded page or not a named message. */
   static readMessage(posted: PostedMessage, frameWindow: unknown, loadedOrigin: string | null): WebViewMessage | null {
     if (!frameWindow || !loadedOrigin) return null;

@@ -1,9 +1,10 @@
 const PROBE_TIMEOUT_MS = 15_000;
 
 /**
- * Whether a page origin answers, asked before a web view loads from it: a frame that cannot reach its page shows
- * the browser's own error page, which the app cannot see into. Only the origin's icon is asked, without cookies or a
- * referrer, so the page address and the token it may carry are sent once, by the frame.
+ * Whether the platform's page origin answers, asked before a web view loads from it (the app's policy lets it
+ * connect to no other page host): a frame that cannot reach its page shows the browser's own error page, which the
+ * app cannot see into. Only the origin's icon is asked, without cookies or a referrer, so the page address and the
+ * token it may carry are sent once, by the frame.
  */
 export class WebViewReachability {
   static async probe(origin: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {

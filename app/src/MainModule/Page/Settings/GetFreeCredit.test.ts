@@ -129,20 +129,25 @@ describe('GetFreeCredit', () => {
       'This store has no referral program.',
     ],
     ['no connection', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
-  ])('says the offer could not be loaded after %s and loads it on "Try again"', async (_case, answer, flash) => {
-    world.client.answer('getReferral', answer, ok(oneTime));
-    mounted = await world.mount(GetFreeCredit);
+  ])(
+    'says the offer could not be loaded after %s, with "Try again" on the invite button',
+    async (_case, answer, flash) => {
+      world.client.answer('getReferral', answer, ok(oneTime));
+      mounted = await world.mount(GetFreeCredit);
 
-    expect(world.flashes()).toEqual([flash]);
-    expect(mounted.wrapper.get('.failure').text()).toContain('Your invitation offer could not be loaded.');
-    expect(inviteButton().attributes('aria-busy')).toBe('true');
-    await invite();
-    expect(world.platform.shareSheet.requests).toEqual([]);
+      expect(world.flashes()).toEqual([flash]);
+      expect(mounted.wrapper.get('.failure').text()).toContain('Your invitation offer could not be loaded.');
+      expect(inviteButton().text()).toBe('Try again');
+      expect(inviteButton().attributes('aria-busy')).toBeUndefined();
+      expect(mounted.wrapper.find('.activityIndicator').exists()).toBe(false);
 
-    await mounted.wrapper.get('.failure__retry').trigger('click');
-    await mounted.settle();
-    expect(mounted.wrapper.get('.code').text()).toBe('friend42');
-  });
+      await invite();
+      expect(world.platform.shareSheet.requests).toEqual([]);
+      expect(world.client.paths()).toEqual(['getReferral', 'getReferral']);
+      expect(mounted.wrapper.get('.code').text()).toBe('friend42');
+      expect(inviteButton().text()).toBe('Invite friends');
+    },
+  );
 
   it.each([
     ['a general app', false, 'fullWidth', true],
