@@ -14,26 +14,6 @@ const CANCELLABLE_STATUSES = new Set(['3', '4']);
 // The stand-in for DoorDash's tracking page, on the web-page origin.
 const TRACKING_PAGE = '/include/nativeapp/doordash_tracking.php';
 
-// Promo codes the sandbox accepts; each can be claimed once per customer.
-const PROMO_CODES = {
-  SPRING10: {
-    creditAmount: '0',
-    discountPercent: '10',
-    allowPickupDelivery: '1',
-    allowInStore: '1',
-    allowLockers: '1',
-  },
-  WELCOME5: { creditAmount: '5', discountPercent: '0', allowPickupDelivery: '1', allowInStore: '0', allowLockers: '0' },
-  // Valid only for in-store orders; its flags come as text, as the platform sends them.
-  INSTORE15: {
-    creditAmount: '0',
-    discountPercent: '15',
-    allowPickupDelivery: '0',
-    allowInStore: '1',
-    allowLockers: 'false',
-  },
-};
-
 /**
  * A list of seeded `{ customerId, record }` entries as a map of each customer's records.
  * @param {unknown} seeded
@@ -512,7 +492,8 @@ export const orderRoutes = [
       const code = String(body.promoCode ?? '')
         .trim()
         .toUpperCase();
-      const promo = /** @type {Record<string, RawRecord>} */ (PROMO_CODES)[code];
+      const codes = /** @type {{ promoCodes?: Record<string, RawRecord> }} */ (ctx.seed.promoCodes ?? {}).promoCodes;
+      const promo = codes && Object.hasOwn(codes, code) ? codes[code] : undefined;
       if (!promo) return fail('Invalid promo code.');
       const { claimedPromos } = orderState(ctx);
       const key = `${customer.record.ID}:${code}`;

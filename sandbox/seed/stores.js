@@ -41,7 +41,7 @@ export const stores = [
       l: '',
       p: '1',
       dd: '0',
-      s: '1',
+      s: '0',
       lo: '0',
     },
   },

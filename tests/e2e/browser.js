@@ -634,6 +634,24 @@ export async function dragWindow(page, screen, hours, trackHours) {
 }
 
 /**
+ * Moves a finger from one point straight down (or up, for a negative distance) through the browser's own touch
+ * input, so that the page's touch-action and scrolling take part as on a phone.
+ * @param {import('playwright-core').Page} page
+ * @param {{ x: number, y: number }} from
+ * @param {number} distance
+ */
+export async function touchDrag(page, { x, y }, distance, steps = 10) {
+  const touch = await page.context().newCDPSession(page);
+  const at = (/** @type {number} */ top) => [{ x, y: top, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (distance * step) / steps) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/**
  * Waits until the summary's send button is no longer busy with a send.
  * @param {import('playwright-core').Page} page
  */

@@ -41,11 +41,11 @@ beforeEach(() => resetSandbox());
  * Logs the customer in at the carousel store and waits for the home screen's order row.
  * @param {{ email: string, password: string }} customer
  */
-async function homeOf(customer) {
+async function homeOf(customer, platform = 'android') {
   const opened = await newPhonePage(browser);
   const search = new URLSearchParams({
     animations: '0',
-    platform: 'android',
+    platform,
     link: 'https://app.example.test/s3/1021#/pricing',
   });
   await opened.page.goto(`${sandboxUrl}/?${search}`);
@@ -66,8 +66,8 @@ async function homeOf(customer) {
  * @param {{ email: string, password: string }} customer
  * @param {(opened: Awaited<ReturnType<typeof homeOf>>) => Promise<void>} journey
  */
-async function run(name, customer, journey) {
-  const opened = await homeOf(customer);
+async function run(name, customer, journey, platform = 'android') {
+  const opened = await homeOf(customer, platform);
   try {
     await journey(opened);
   } catch (error) {
@@ -240,6 +240,55 @@ test("a customer without a card of the store's provider is sent to the card form
     assert.equal((await readLog('/chargeCard')).length, 0);
   });
 });
+
+for (const platform of ['android', 'ios']) {
+  test(`on ${platform} a card added from an order's payment returns to that payment, which then charges it`, async () => {
+    await run(
+      `add-card-${platform}`,
+      KAI,
+      async ({ page, frame, home }) => {
+        await orderCard(home, '71101').locator('.card__number').click();
+        const detail = frame.locator('[data-page="orderDetail"]');
+        const payNow = detail.getByRole('button', { name: 'Pay now' });
+        await payNow.waitFor({ state: 'visible' });
+        // The white label keeps its 4.5:1 on the button's green.
+        assert.deepEqual(await axeViolations(page, '[data-page="orderDetail"]'), []);
+        await payNow.click();
+        const drawer = page.getByTestId('payment-drawer');
+        await drawer.getByRole('button', { name: 'Add card' }).click();
+
+        // Adding, not replacing: the form says so, and leaves nothing of the payment behind it.
+        const form = frame.locator('[data-page="updateCreditCard"]');
+        await form.waitFor({ state: 'visible' });
+        assert.equal((await form.locator('.backHeader, header').first().textContent())?.trim(), 'Add card');
+        assert.doesNotMatch((await form.locator('.description').textContent()) ?? '', /replace/i);
+        await form.locator('iframe.webView__frame:not(.webView__frame--loading)').waitFor();
+        assert.deepEqual(await axeViolations(page, '[data-page="updateCreditCard"]'), []);
+        await screenshot(page, `carousel-add-card-${platform}`);
+        const card = page.frameLocator('[data-page="updateCreditCard"] iframe.webView__frame');
+        await card.getByLabel('Card number').fill('4111 1111 1111 4242');
+        await card.getByLabel('Expiry (MM/YY)').fill('10/31');
+        // A save the page fails keeps the customer on the form to try again.
+        await failRoute({ path: '/include/nativeapp/stripe_form.php', status: 500, times: 1 });
+        await card.getByRole('button', { name: /Save card/ }).click();
+        await card.getByText('The card could not be saved.').waitFor();
+        assert.equal(await form.isVisible(), true);
+        await card.getByRole('button', { name: /Save card/ }).click();
+
+        // Back on the order, its payment is open again with the new card.
+        await form.waitFor({ state: 'detached' });
+        await detail.waitFor({ state: 'visible' });
+        await drawer.getByRole('button', { name: 'Charge card' }).waitFor({ state: 'visible' });
+        assert.match((await drawer.textContent()) ?? '', /71101/);
+        await drawer.getByRole('button', { name: 'Charge card' }).click();
+        assert.equal(await flashText(page, 'success'), 'Your order has been paid.');
+        await payNow.waitFor({ state: 'detached' });
+        assert.equal((await readLog('/chargeCard')).length, 1);
+      },
+      platform,
+    );
+  });
+}
 
 test('a failed first load of the orders says so, with its flash, rather than showing no orders', async () => {
   await failRoute({ path: '/getOrders', status: 500, times: 1 });

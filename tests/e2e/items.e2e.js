@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
+  axeViolations,
   english,
   failRoute,
   launchBrowser,
@@ -15,6 +16,7 @@ const {
   screenshot,
   setSandboxClock,
   startOrderThroughStoreSearch,
+  touchDrag,
   wednesdayMorning,
 } = await import('./browser.js');
 
@@ -120,6 +122,8 @@ for (const platform of ['android', 'ios']) {
         await modal.getByRole('button', { name: '+ Suit jacket' }).click();
         await modal.getByRole('button', { name: '+ Suit jacket' }).click();
         assert.equal((await modal.locator('.counter').textContent())?.trim(), '2');
+        // The children's prices are text on white and keep 4.5:1.
+        assert.deepEqual(await axeViolations(page, '#itemChildrenSelection'), []);
         await screenshot(page, `items-${platform}-children`);
         await modal.getByRole('button', { name: english('general.close') }).click();
         await modal.waitFor({ state: 'detached' });
@@ -180,6 +184,76 @@ for (const platform of ['android', 'ios']) {
       { platform, w: '390', h: '844' },
     ));
 }
+
+test('on android the basket panel drags by its content, while its list still scrolls and its rows still tap', () =>
+  journey(
+    'panel-content-android',
+    async (page) => {
+      const items = await reachItems(page, { store: 'Quickfold Large Catalogue', email: 'items-lena@example.com' });
+      await items.getByRole('searchbox', { name: english('general.search') }).fill('c');
+      await items.locator('.category').first().waitFor();
+      // Enough lines for the panel's list to scroll, taken by name as the rows shift while the list scrolls.
+      const names = (
+        await items
+          .getByRole('button', { name: /^\+ / })
+          .evaluateAll((buttons) =>
+            buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent?.trim() ?? ''),
+          )
+      ).slice(0, 14);
+      assert.equal(names.length, 14);
+      for (const name of names) await items.getByRole('button', { name, exact: true }).click();
+      const cover = items.getByTestId('rollUpCover');
+      const openPanel = async () => {
+        await items.getByRole('button', { name: english('order_items_selection_screen.basket.title') }).click();
+        await cover.waitFor();
+      };
+      const isOpen = () =>
+        items
+          .locator('.rollUpLayer--open')
+          .count()
+          .then((count) => count === 1);
+      const list = items.locator('.rollUp .itemsBasketList');
+      const firstLine = items.locator('.rollUp .summaryItem').first();
+      const count = () => firstLine.locator('.summaryItem__count').textContent();
+      await openPanel();
+      assert.ok(await list.evaluate((element) => element.scrollHeight > element.clientHeight), 'the list scrolls');
+      const before = await count();
+
+      // A pull down that starts on a row's minus moves the panel, and the minus is not pressed.
+      const minus = await firstLine.locator('.summaryItem__minus').boundingBox();
+      assert.ok(minus);
+      await page.mouse.move(minus.x + minus.width / 2, minus.y + minus.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(minus.x + minus.width / 2, minus.y + 150, { steps: 10 });
+      await page.mouse.up();
+      await cover.waitFor({ state: 'hidden' });
+      assert.equal(await count(), before);
+
+      // A finger on the list: upwards it scrolls the list, and the panel stays open.
+      await openPanel();
+      const box = await list.boundingBox();
+      assert.ok(box);
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await touchDrag(page, middle, -120);
+      await page.waitForFunction(() => (document.querySelector('.rollUp .itemsBasketList')?.scrollTop ?? 0) > 0);
+      assert.equal(await isOpen(), true, 'a scroll of the list leaves the panel open');
+      // Downwards while scrolled it scrolls the list back, still without moving the panel.
+      await touchDrag(page, middle, 400);
+      await page.waitForFunction(() => document.querySelector('.rollUp .itemsBasketList')?.scrollTop === 0);
+      assert.equal(await isOpen(), true, 'scrolling back to the top leaves the panel open');
+      // At the top of the list, a finger pulled down drags the panel closed.
+      await touchDrag(page, middle, 150);
+      await cover.waitFor({ state: 'hidden' });
+
+      // A tap on a row's minus still takes its one piece off the basket.
+      await openPanel();
+      const name = (await firstLine.locator('.summaryItem__name').textContent())?.trim() ?? '';
+      assert.equal(before?.trim(), '1');
+      await firstLine.locator('.summaryItem__minus').click();
+      await items.locator('.rollUp .summaryItem__name').getByText(name, { exact: true }).waitFor({ state: 'detached' });
+    },
+    { platform: 'android', w: '390', h: '844' },
+  ));
 
 for (const platform of ['android', 'ios']) {
   test(`on ${platform} the 3,000-item catalogue keeps only a window of rows in the page`, () =>

@@ -256,7 +256,8 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await remove.getByRole('button', { name: 'Delete everything' }).click();
       assert.equal(await flashText(page), GENERAL);
       assert.equal(await dashboard.isVisible(), true);
-      await remove.getByRole('button', { name: 'Delete everything' }).click();
+      // The keyboard's Go deletes as the button does.
+      await remove.getByRole('textbox', { name: 'E-mail address' }).press('Enter');
       assert.equal(await flashText(page, 'success'), 'Your account was deleted.');
       await frame.locator('[data-page="launch"]').waitFor({ state: 'visible' });
       await checkScreen(page, shot('launch'), '[data-page="launch"]');

@@ -155,7 +155,8 @@ for (const platform of ['android', 'ios']) {
       await summary.locator('.promo__button').click();
       assert.equal(await flashText(page), 'This code has expired.');
       assert.equal(await code.isEditable(), true);
-      await summary.locator('.promo__button').click();
+      // The keyboard's Go applies the code as the button does.
+      await code.press('Enter');
       // The services are priced by the store once cleaned, so the accepted code shows as applied, not as an amount.
       await summary.locator('.promo__button', { hasText: english('order_summary_screen.button.code_used') }).waitFor();
       assert.equal(await code.isDisabled(), true);

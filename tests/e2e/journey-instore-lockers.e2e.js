@@ -159,13 +159,14 @@ for (const platform of ['android', 'ios']) {
         );
         await field.fill('4');
         await checkScreen(page, `journey-lockers-number-${platform}`, '#LockerNumberSelection');
-        await numberScreen.getByRole('button', { name: 'Continue' }).click();
+        // The keyboard's Go goes on as the button does, on the locker number and on the bag count.
+        await field.press('Enter');
 
         const bags = page.locator(`${MAIN} [data-page="laundryBags"]`);
         const count = bags.getByLabel(english('laundry_bags_screen.label.how_many_bags_lockers'));
         await count.fill('2');
         await checkScreen(page, `journey-lockers-bags-${platform}`, '#laundryBags');
-        await bags.getByRole('button', { name: 'Continue' }).click();
+        await count.press('Enter');
 
         await page.locator(`${MAIN} [data-page="orderSummary"] .sendButton`).waitFor();
         await checkScreen(page, `journey-lockers-summary-${platform}`, '#orderSummary');

@@ -171,6 +171,38 @@ test('five stars lead to the store’s review sites, and written feedback instea
     assert.match(String(calls[1].reviewID), /^\d+$/);
   }));
 
+for (const platform of ['android', 'ios']) {
+  test(`on ${platform} the review sheet keeps Tab and Shift+Tab inside it and Escape closes it`, () =>
+    run(
+      `focus-${platform}`,
+      NORA,
+      async ({ page }) => {
+        const sheet = sheetOf(page);
+        await sheet.waitFor({ state: 'visible' });
+        await sheet.getByRole('button', { name: '4 of 5 stars' }).click();
+        const insideSheet = () =>
+          page.evaluate(() => !!document.activeElement?.closest('[data-page="orderReviewSideDrawer"]'));
+        // More presses than the sheet has controls, both ways round: focus never reaches the home page behind it.
+        for (const key of ['Tab', 'Shift+Tab']) {
+          for (let press = 0; press < 12; press += 1) {
+            await page.keyboard.press(key);
+            assert.equal(await insideSheet(), true, `${key} press ${press + 1} stays in the sheet`);
+          }
+        }
+        // Focus dropped onto the page behind, as a tap beside the controls does, comes back with the next Tab.
+        await page.evaluate(() => /** @type {HTMLElement} */ (document.activeElement)?.blur());
+        await page.keyboard.press('Tab');
+        assert.equal(await insideSheet(), true, 'Tab from the page behind lands in the sheet');
+        assert.deepEqual(await axeViolations(page, '[data-page="orderReviewSideDrawer"]'), []);
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+        assert.equal(await page.locator('[data-frame-id="nestedFrame"] [data-page="home"]').isVisible(), true);
+        assert.equal((await readLog('/addReview')).filter((entry) => entry.body?.rating !== undefined).length, 0);
+      },
+      { query: { platform } },
+    ));
+}
+
 test('fewer than five stars lead straight to a written review; skipping it sends no dismissal', () =>
   run('three-stars', NORA, async ({ page }) => {
     const sheet = sheetOf(page);

@@ -9,8 +9,9 @@ const FOCUSABLE = [
 ].join(',');
 
 function focusables(container: HTMLElement): HTMLElement[] {
+  // A panel folded away by its inline display leaves its buttons unfocusable, so they cannot end the cycle.
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => !element.closest('[inert]') && !element.closest('[hidden]') && element.style.display !== 'none',
+    (element) => !element.closest('[inert], [hidden], [style*="display: none"]'),
   );
 }
 

@@ -1,11 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetServiceContainerForTests } from '@/core/ServiceContainer';
+import { calculateOrderTotals } from '@/domain/Order/calculateOrderTotals';
 import { Order } from '@/domain/Order/Order';
+import { OrderFlowSettings } from '@/domain/Order/OrderFlowSettings';
 import { OrderStatus } from '@/domain/Order/OrderStatus';
 import type { OrderTotals } from '@/domain/Order/OrderTotals';
 import { OrderType } from '@/domain/Order/OrderType';
 import { Tip } from '@/domain/Order/Tip';
 import { TipType } from '@/domain/Order/TipType';
+import { FastDeliveryType } from '@/domain/Store/FastDeliveryType';
+import { Item } from '@/domain/Store/Item';
+import { ItemCategory } from '@/domain/Store/ItemCategory';
 import { StoreSettings } from '@/domain/Store/StoreSettings';
+import { User } from '@/domain/User/User';
+import { ViewFormatters } from '@/MainModule/Mixins/ViewFormatters';
+import { createTestPlatform } from '@/testing/createTestPlatform';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
 import { settingsRecord } from '@/MainModule/Page/Login/OnboardingTestKit';
 import { OrderSummaryRules, type MoneyLineInputs } from './OrderSummaryRules';
@@ -89,7 +98,7 @@ describe('OrderSummaryRules.moneyLines', () => {
         ['deliveryFee', 5],
         ['discount', null],
         ['tax', null],
-        ['credit', 4],
+        ['credit', -4],
         ['tip', null],
         ['total', null],
       ],
@@ -142,6 +151,136 @@ describe('OrderSummaryRules.moneyLines', () => {
     ],
   ])('%s', (_name, overrides, expected) => {
     expect(lines(overrides)).toEqual(expected);
+  });
+});
+
+describe('the money lines of a priced order', () => {
+  const laundry = new ItemCategory(1, 'laundry', 1);
+  beforeEach(() => {
+    resetServiceContainerForTests(createTestPlatform());
+  });
+  /** Amounts as the customer reads them. */
+  const shown = (amount: number) => Number(ViewFormatters.price(amount).replace(/[^\d.-]/g, ''));
+
+  interface PricedCase {
+    prices: number[];
+    settings?: (settings: StoreSettings) => StoreSettings;
+    tip?: Tip;
+    credit?: number;
+    promoCodeDiscount?: number;
+    isFirstPickupOrder?: boolean;
+    fast?: boolean;
+    lines: Record<string, number>;
+  }
+
+  function summary(worked: PricedCase) {
+    const settings = (worked.settings ?? ((given) => given))(
+      new StoreSettings().setMinTotal(0).setDeliveryFee(0).setDeliveryFeeMin(0).setTaxType(0).setFastDeliveryHours(0),
+    );
+    const order = new Order().setType(OrderType.PICKUP_DELIVERY);
+    worked.prices.forEach((price, index) =>
+      order.getBasket().addItem(new Item(index + 1, laundry, `Item ${index + 1}`, price, undefined, 0, 0, 0), 1),
+    );
+    if (worked.fast) {
+      order
+        .setPickupDate(new Date(Date.UTC(2031, 5, 2)))
+        .setPickupTimeRange('9am - 11am')
+        .setDeliveryDate(new Date(Date.UTC(2031, 5, 3)))
+        .setDeliveryTimeRange('9am - 11am');
+    }
+    const tip = worked.tip ?? new Tip(0);
+    const totals = calculateOrderTotals({
+      order,
+      store: { getStoreSettings: () => settings },
+      tip,
+      user: new User()
+        .setId(7)
+        .setDiscountPercentage(0)
+        .setCredit(worked.credit ?? 0)
+        .setTaxExemption(0),
+      promoCodeDiscount: worked.promoCodeDiscount ?? 0,
+      isFirstPickupOrder: worked.isFirstPickupOrder ?? false,
+      orderFlowSettings: new OrderFlowSettings(),
+    });
+    const shownLines = OrderSummaryRules.moneyLines({
+      order,
+      settings,
+      totals,
+      tip,
+      totalCount: worked.prices.length,
+      discountLabel: 'discount',
+      taxLabel: 'tax',
+      tipLabel: 'tip',
+      isDoordashOrder: false,
+      trans,
+      price: ViewFormatters.price,
+    });
+    return { settings, totals, shownLines };
+  }
+
+  it.each<[string, PricedCase]>([
+    [
+      // 10% of 12.45 and of 12.55 are each rounded up a half cent, so the items and the minimum cost 22.51.
+      'a first-pickup discount of 10% on items below the order minimum of 25',
+      {
+        prices: [12.45],
+        settings: (s) =>
+          s
+            .setMinTotal(25)
+            .setPickupFirstOrderDiscountPercent(10)
+            .setDeliveryFee(4.99)
+            .setDeliveryFeeMin(60)
+            .setExcludeDeliveryFeeFromDiscount(true)
+            .setTax1(6.25)
+            .setTax2(1.75),
+        isFirstPickupOrder: true,
+        lines: { services: 12.45, minimum: 12.55, discount: -2.49, deliveryFee: 4.99, tax: 2.2 },
+      },
+    ],
+    [
+      'credit set against items, a delivery fee and tax',
+      {
+        prices: [18, 12],
+        settings: (s) => s.setDeliveryFee(4.99).setDeliveryFeeMin(60).setTax1(8),
+        credit: 12.5,
+        lines: { services: 30, deliveryFee: 4.99, tax: 2.8, credit: -12.5 },
+      },
+    ],
+    [
+      'credit above what the order costs leaves the tip to pay',
+      {
+        prices: [10],
+        tip: new Tip(3, TipType.AMOUNT),
+        credit: 50,
+        lines: { services: 10, deliveryFee: 0, credit: -10, tip: 3 },
+      },
+    ],
+    [
+      'a percentage fast-delivery fee and a 15% tip on a discounted order',
+      {
+        prices: [16.7, 6.63],
+        settings: (s) =>
+          s
+            .setFastDeliveryHours(24)
+            .setFastDeliveryType(FastDeliveryType.PERCENT)
+            .setFastDeliveryExtraPercent(25)
+            .setDeliveryFee(3.99)
+            .setDeliveryFeeMin(45)
+            .setTax1(8),
+        fast: true,
+        tip: new Tip(15, TipType.PERCENTAGE),
+        promoCodeDiscount: 10,
+        lines: { services: 23.33, fastDelivery: 5.83, deliveryFee: 3.99, discount: -3.31, tax: 2.39, tip: 4.48 },
+      },
+    ],
+  ])('%s: each line reads as charged or taken off, and they add up to the total', (_name, worked) => {
+    const { settings, totals, shownLines } = summary(worked);
+    const read = Object.fromEntries(shownLines.map((line) => [line.id, shown(line.amount ?? Number.NaN)]));
+    expect(read).toEqual(worked.lines);
+    const added = shownLines
+      .filter((line) => !(line.id === 'tax' && settings.isTaxIncluded()))
+      .reduce((sum, line) => sum + shown(line.amount ?? 0), 0);
+    expect(Math.round(added * 100) / 100).toBe(shown(totals.total));
   });
 });
 

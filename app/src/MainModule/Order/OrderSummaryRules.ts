@@ -165,8 +165,9 @@ export class OrderSummaryRules {
     }
     if (totals.discount > 0 && !excludesFees) add('discount', inputs.discountLabel, tbd ? null : -totals.discount);
     if (totals.tax > 0) add('tax', inputs.taxLabel, tbd ? null : totals.tax);
+    // Taken off the total as the discount is, so it carries the same minus and the lines add up to the total.
     if (totals.creditDiscount > 0)
-      add('credit', trans('order_summary_screen.form.label.credit'), totals.creditDiscount);
+      add('credit', trans('order_summary_screen.form.label.credit'), -totals.creditDiscount);
     if (!inputs.isDoordashOrder && tip.getValue() > 0) {
       add('tip', inputs.tipLabel, tbd && tip.getType() === TipType.PERCENTAGE ? null : totals.tip);
     }

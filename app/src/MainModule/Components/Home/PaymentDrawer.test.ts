@@ -140,7 +140,7 @@ describe('PaymentDrawer', () => {
   it('sends a customer whose card is of another provider to the card form, hidden from the back stack', async () => {
     atStore({ paymentIntegration: STRIPE }, { evoSavedCard: '1' });
     world.store.commit('ui/drawer/OPEN', { component: PaymentDrawer, options: {} });
-    const { wrapper } = await drawerFor();
+    const { order, wrapper } = await drawerFor();
     expect(wrapper.text()).toContain('Add a card to pay for your order in the app.');
 
     await chargeButton(wrapper).trigger('click');
@@ -151,5 +151,7 @@ describe('PaymentDrawer', () => {
     const [page, options] = navigate.mock.calls.at(-1) ?? [];
     expect((page as { name?: string }).name).toBe('UpdateCreditCard');
     expect(options).toMatchObject({ props: { card: 1 }, backstackVisible: false });
+    // The form goes back to this payment once the card is saved.
+    expect((options as { props: { payOrder?: typeof order } }).props.payOrder?.getId()).toBe(order.getId());
   });
 });

@@ -63,6 +63,31 @@ describe('CustomSideDrawer', () => {
     window.dispatchEvent(pointer('pointerup', 300 + distance));
   }
 
+  it('takes focus into the sheet while open, wraps Tab inside it, and gives focus back when closed', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    await open();
+    const sheet = wrapper.find('[role="dialog"]').element as HTMLElement;
+    expect(document.activeElement).toBe(sheet);
+
+    // From the page behind, as from the sheet's last control, Tab lands on the sheet's first one.
+    opener.focus();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+    expect(document.activeElement).toBe(wrapper.find('.done').element);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }));
+    expect(document.activeElement).toBe(wrapper.find('.done').element);
+
+    ui.closeDrawer();
+    await settleOverlay();
+    expect(document.activeElement).toBe(opener);
+    // Closed, the sheet leaves Tab alone.
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    window.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(false);
+    opener.remove();
+  });
+
   it.each([
     ['no options', {}, 380, true],
     ['a size of 220', { size: 220 }, 220, true],

@@ -9,8 +9,9 @@ const DESCRIPTIONS: Partial<Record<number, string>> = {
 
 /** The translation keys of the card form's title and introduction, by the way the customer came to it. */
 export class CardFormTexts {
-  static headerTitleKey(orderingProcess: boolean): string {
-    return orderingProcess ? 'add_card_screen.header.title' : 'update_card_screen.header.title';
+  /** Adding: a card the customer goes on with, for an order being placed or paid. */
+  static headerTitleKey(adding: boolean): string {
+    return adding ? 'add_card_screen.header.title' : 'update_card_screen.header.title';
   }
 
   /** Empty for a provider whose form has no introduction. */

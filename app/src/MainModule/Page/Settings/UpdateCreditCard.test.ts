@@ -5,6 +5,7 @@ import { ServiceContainer } from '@/core/ServiceContainer';
 import { apiConfiguration } from '@/core/Config/ApiConfiguration';
 import { PaymentProvider } from '@/core/Enum/PaymentProvider';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';
+import { Order } from '@/domain/Order/Order';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import { UserFactory } from '@/domain/User/UserFactory';
 import {
@@ -89,7 +90,7 @@ describe('UpdateCreditCard card page', () => {
     ['the order flow', { orderingProcess: true }, 'Add card', 'add_card_screen'],
     ['the card list', { cardListFlow: true }, 'Update card', 'add_card_screen'],
     ['the dashboard', {}, 'Update card', 'update_card_screen'],
-    ['the payment drawer', {}, 'Update card', 'update_card_screen'],
+    ['the payment drawer', { payOrder: new Order().setId(85803) }, 'Add card', 'add_card_screen'],
   ])('opened from %s shows its own title and description', async (_from, props, title, descriptionScreen) => {
     const page = await open({ card: PaymentProvider.STRIPE, ...props });
 
@@ -169,10 +170,13 @@ describe('UpdateCreditCard "cardUpdate" bridge', () => {
     expect(options).toMatchObject({ backstackVisible: false, props: {} });
   });
 
+  const payOrder = new Order().setId(85803);
+
   it.each([
     ['the order flow while editing', { orderingProcess: true, edit: true }, 'summary'],
     ['the card list', { cardListFlow: true }, 'back'],
     ['the dashboard', {}, 'stay'],
+    ["an order's payment", { payOrder }, 'payment'],
   ])('after a save from %s it goes on to the %s', async (_from, props, where) => {
     const { frame } = await openLoaded(props);
 
@@ -182,7 +186,11 @@ describe('UpdateCreditCard "cardUpdate" bridge', () => {
 
     expect(navigate).toHaveBeenCalledTimes(where === 'summary' ? 1 : 0);
     if (where === 'summary') expect(navigate.mock.calls[0][1]).toMatchObject({ props: { edit: true } });
-    expect(goBack).toHaveBeenCalledTimes(where === 'back' ? 1 : 0);
+    expect(goBack).toHaveBeenCalledTimes(where === 'back' || where === 'payment' ? 1 : 0);
+    // Back at the order, its payment sheet opens again for the same order, now with the saved card.
+    const drawer = world.store.getters['ui/drawer/options'] as { props?: { order?: Order } } | null;
+    expect(world.store.getters['ui/drawer/isOpened']).toBe(where === 'payment');
+    if (where === 'payment') expect(drawer?.props?.order?.getId()).toBe(85803);
   });
 
   it('does not leave after the screen was left before the delay ran out', async () => {
