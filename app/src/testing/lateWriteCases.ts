@@ -27,10 +27,22 @@ export function lateWriteCases(held: HttpResponse, notHeld: HttpResponse): LateW
   const dropped = () => new OutcomeUnknownError(new TypeError('Failed to fetch'));
   const all = readBackPacing.attempts;
   return [
-    { name: 'done at once and answered after the time-out', write: timedOut(), reads: [held], verdict: 'done', readCount: 1 },
+    {
+      name: 'done at once and answered after the time-out',
+      write: timedOut(),
+      reads: [held],
+      verdict: 'done',
+      readCount: 1,
+    },
     { name: 'done only after the time-out', write: timedOut(), reads: [notHeld, held], verdict: 'done', readCount: 2 },
     { name: 'not done', write: dropped(), reads: [notHeld], verdict: 'notDone', readCount: all },
-    { name: 'connection closed after the server did it', write: dropped(), reads: [held], verdict: 'done', readCount: 1 },
+    {
+      name: 'connection closed after the server did it',
+      write: dropped(),
+      reads: [held],
+      verdict: 'done',
+      readCount: 1,
+    },
     {
       name: 'read-back failing',
       write: timedOut(),
@@ -39,4 +51,14 @@ export function lateWriteCases(held: HttpResponse, notHeld: HttpResponse): LateW
       readCount: all,
     },
   ];
+}
+
+/** An answer that gives the read-backs in turn, the last one again and again. */
+export function inTurn(reads: Array<HttpResponse | Error>): () => Promise<HttpResponse> {
+  const left = [...reads];
+  return async () => {
+    const read = left.length > 1 ? left.shift() : left[0];
+    if (read instanceof Error) throw read;
+    return read as HttpResponse;
+  };
 }
