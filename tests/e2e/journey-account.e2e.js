@@ -308,6 +308,8 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await details.getByLabel('Full name').fill('Ana Late');
       const readsBefore = await calls('/getCustomer');
       await failRoute({ path: '/updateCustomer', answerDelayMs: LATE, times: 1 });
+      // A slow read-back leaves the check on screen long enough to be seen.
+      await failRoute({ path: '/getCustomer', delayMs: 1500, times: 1 });
       await save.click();
       await details.getByText('We are checking whether your details were saved…').waitFor();
       assert.equal(await save.getAttribute('aria-busy'), 'true');
@@ -395,7 +397,7 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await gift.waitFor({ state: 'detached' });
       assert.equal(await calls('/giftCardBuy'), 2);
 
-      assert.deepEqual(unexpectedConsoleErrors(problems), []);
+      assert.deepEqual(unexpectedConsoleErrors(problems.consoleErrors), []);
     });
   });
 }
