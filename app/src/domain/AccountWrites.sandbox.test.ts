@@ -6,6 +6,7 @@ import { HttpRequestFactory } from '@/core/Api/HttpRequestFactory';
 import type { Request } from '@/core/Api/Request';
 import { confirmWrite } from '@/core/Api/WriteConfirmation';
 import { sendWrite } from '@/core/Api/WriteOutcome';
+import { PaymentProvider } from '@/core/Enum/PaymentProvider';
 import { resetServiceContainerForTests } from '@/core/ServiceContainer';
 import { RepeatCount } from '@/domain/Order/RepeatCount';
 import { RepeatFrequency } from '@/domain/Order/RepeatFrequency';
@@ -14,6 +15,7 @@ import { RepeatPickupReadBack } from '@/domain/Order/RepeatPickupReadBack';
 import { Subscription } from '@/domain/Store/Subscription';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { CardReadBack } from '@/domain/User/CardReadBack';
 import { CustomerReadBack } from '@/domain/User/CustomerReadBack';
 import { User } from '@/domain/User/User';
 import { createTestPlatform } from '@/testing/createTestPlatform';
@@ -131,6 +133,41 @@ const writes: AccountWrite[] = [
       return {
         request: HttpRequestFactory.createAddSubscriptionRequest(token(), ada, family),
         readBack: () => CustomerReadBack.holds((server) => server.getSubscriptionId() === 2),
+      };
+    },
+  },
+  {
+    name: 'a plan cancelled',
+    path: '/deleteSubscription',
+    readPath: '/getCustomer',
+    async send() {
+      return {
+        request: HttpRequestFactory.createDeleteSubscriptionRequest(token(), 5001),
+        readBack: () => CustomerReadBack.holds((server) => server.getSubscriptionId() === undefined),
+      };
+    },
+  },
+  {
+    name: 'a saved card made the default',
+    path: '/setDefaultCard',
+    readPath: '/getCards',
+    async send() {
+      const card = { apiToken: token(), customerID: 5001, cardID: 902, provider: PaymentProvider.STRIPE };
+      return {
+        request: HttpRequestFactory.createSetDefaultCardRequest(card),
+        readBack: () => CardReadBack.isDefault(PaymentProvider.STRIPE, 902),
+      };
+    },
+  },
+  {
+    name: 'a saved card removed',
+    path: '/deleteCard',
+    readPath: '/getCards',
+    async send() {
+      const card = { apiToken: token(), customerID: 5001, cardID: 902, provider: PaymentProvider.STRIPE };
+      return {
+        request: HttpRequestFactory.createDeleteCardRequest(card),
+        readBack: () => CardReadBack.isGone(PaymentProvider.STRIPE, 902),
       };
     },
   },

@@ -257,6 +257,37 @@ describe('Subscriptions', () => {
 
   const cancelButton = () => mounted.wrapper.find('.subscriptions__cancel');
 
+  it.each(
+    lateWriteCases(
+      customer({ Subscription: '', priceListID: '11' }),
+      customer({ Subscription: '2', priceListID: '12' }),
+    ),
+  )('reads the customer back when the cancel is $name', async ({ write, reads, verdict, readCount }) => {
+    readBackPacing.intervalMs = 0;
+    logIn({ Subscription: '2', priceListID: '12' });
+    world.client
+      .answer('/deleteSubscription', write)
+      .answer('/getCustomer', inTurn(reads))
+      .answer('/getProducts', ok(catalogue));
+    mounted = await world.mount(Subscriptions, { store: atStore() });
+
+    await cancelButton().trigger('click');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await mounted.settle();
+
+    expect(world.client.count('/deleteSubscription')).toBe(1);
+    expect(world.client.count('/getCustomer')).toBe(readCount);
+    expect(world.flashes()).toEqual(
+      {
+        done: ['Your subscription has been cancelled.'],
+        notDone: ['The subscription could not be cancelled. Please try again.'],
+        unknown: [],
+      }[verdict],
+    );
+    expect(mounted.wrapper.find('.mySubscription').exists()).toBe(verdict !== 'done');
+    expect(mounted.wrapper.find('.writeCheckNotice').exists()).toBe(verdict === 'unknown');
+  });
+
   it("shows the customer's plan and cancels it only once confirmed", async () => {
     logIn({ Subscription: '2', priceListID: '12' });
     confirm.mockResolvedValueOnce(false);
