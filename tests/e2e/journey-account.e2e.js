@@ -9,6 +9,7 @@ process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:81
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
   answerDialog,
+  besideFailedLoads,
   checkScreen,
   failRoute,
   flashText,
@@ -397,7 +398,8 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       await gift.waitFor({ state: 'detached' });
       assert.equal(await calls('/giftCardBuy'), 2);
 
-      assert.deepEqual(unexpectedConsoleErrors(problems.consoleErrors), []);
+      // A dropped connection is logged by the browser as a failed load.
+      assert.deepEqual(besideFailedLoads(problems.consoleErrors), []);
     });
   });
 }
