@@ -16,6 +16,8 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): BuildSe
   };
   override(env.APP_API_BASE_URL, (v) => (api.api.baseUrl = v));
   override(env.APP_API_ENCRYPTION_KEY, (v) => (api.api.encryptionKey = v));
+  // The browser tests' build waits seconds, not half a minute, for a write's answer.
+  override(env.APP_API_WRITE_TIMEOUT, (v) => (api.api.writeTimeout = Number(v)));
   override(env.APP_WEBVIEW_BASE_URL, (v) => (api.webView.baseUrl = v));
   override(env.APP_GOOGLE_MAPS_KEY, (v) => (api.googleMapsApi.key = v));
   override(env.APP_GOOGLE_MAPS_BASE_URL, (v) => (api.googleMapsApi.baseUrl = v));

@@ -14,6 +14,9 @@ export const resultsDir = fileURLToPath(new URL('../../test-results/', import.me
 export const sandboxUrl = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8100';
 export const sandboxWebUrl = process.env.SANDBOX_WEB_URL ?? 'http://localhost:8101';
 
+/** The write time-out of the browser tests' build, in seconds: a late answer is played without half a minute's wait. */
+export const writeTimeoutSeconds = 5;
+
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',

@@ -9,6 +9,7 @@ process.env.SANDBOX_URL = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:81
 process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://localhost:8103';
 const {
   answerDialog,
+  besideFailedLoads,
   checkScreen,
   failRoute,
   flashText,
@@ -19,6 +20,7 @@ const {
   resetSandbox,
   sandboxUrl,
   unexpectedConsoleErrors,
+  writeTimeoutSeconds,
 } = await import('./browser.js');
 
 const ANA = { email: 'journeyc-ana@example.com', password: 'sandbox-journeyc-ana' };
@@ -40,6 +42,11 @@ beforeEach(() => resetSandbox());
 
 /** The entry of a frame on screen, not one left under a covering page. @param {string} id */
 const shown = (id) => `.tk-frame__entry:not([inert]) > [data-page="${id}"]`;
+
+/** Longer than the build's write time-out, so the app gives the answer up before it comes. */
+const LATE = (writeTimeoutSeconds + 2) * 1000;
+/** How many calls of a path reached the sandbox. @param {string} path */
+const calls = async (path) => (await readLog(path)).length;
 
 for (const platform of /** @type {const} */ (['android', 'ios'])) {
   test(`on ${platform} the customer edits her account, cards, repeat pickups, plan and gift card, invites, and leaves`, async () => {
@@ -274,6 +281,126 @@ for (const platform of /** @type {const} */ (['android', 'ios'])) {
       assert.equal(orders.Success, 'False');
 
       assert.deepEqual(unexpectedConsoleErrors(problems.consoleErrors), []);
+    });
+  });
+}
+
+for (const platform of /** @type {const} */ (['android', 'ios'])) {
+  test(`on ${platform} answers that come too late save nothing twice: details, a repeat pickup, a gift card`, async () => {
+    const journey = `journey-account-late-${platform}`;
+    const shot = (/** @type {string} */ name) => `${journey}-${name}`;
+    const opened = await logInThroughStoreLink(browser, { ...ANA, storeId: 1001, route: '/', platform });
+    const { page, problems, frame } = opened;
+    await journeySteps(opened, journey, async () => {
+      const menu = frame.getByRole('navigation');
+      await menu.getByRole('button', { name: 'Profile' }).click();
+      const dashboard = frame.locator('[data-page="settingsDashboard"]');
+      await dashboard.waitFor({ state: 'visible' });
+      const userName = () =>
+        dashboard
+          .locator('.userName')
+          .textContent()
+          .then((text) => text?.trim());
+
+      // Her details saved at once but answered after the time-out: the app checks, finds them and goes back.
+      const details = frame.locator('[data-page="updateAccountInfo"]');
+      const save = details.getByRole('button', { name: 'Save' });
+      await dashboard.getByRole('button', { name: 'Account details' }).click();
+      await details.waitFor({ state: 'visible' });
+      await details.getByLabel('Full name').fill('Ana Late');
+      const readsBefore = await calls('/getCustomer');
+      await failRoute({ path: '/updateCustomer', answerDelayMs: LATE, times: 1 });
+      // A slow read-back leaves the check on screen long enough to be seen.
+      await failRoute({ path: '/getCustomer', delayMs: 1500, times: 1 });
+      await save.click();
+      await details.getByText('We are checking whether your details were saved…').waitFor();
+      assert.equal(await save.getAttribute('aria-busy'), 'true');
+      assert.equal(await flashText(page, 'success'), 'Your details were updated.');
+      await dashboard.waitFor({ state: 'visible' });
+      assert.equal(await userName(), 'Ana Late');
+      assert.equal(await calls('/updateCustomer'), 1);
+      assert.ok((await calls('/getCustomer')) > readsBefore, 'the customer is read back');
+
+      // Saved, the connection dropped, and the read-back failing: nothing is known, Save waits, Check again finds it.
+      await dashboard.getByRole('button', { name: 'Account details' }).click();
+      await details.waitFor({ state: 'visible' });
+      await details.getByLabel('Full name').fill('Ana Lindqvist');
+      await failRoute({ path: '/updateCustomer', closeAfter: true, times: 1 });
+      await failRoute({ path: '/getCustomer', status: 500, times: 3 });
+      await save.click();
+      await details.getByText(/^We could not find out whether your details were saved\./).waitFor();
+      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await checkScreen(page, shot('details-unknown'), '[data-page="updateAccountInfo"]');
+      await save.click({ force: true });
+      await details.getByRole('button', { name: 'Check again' }).click();
+      assert.equal(await flashText(page, 'success'), 'Your details were updated.');
+      await dashboard.waitFor({ state: 'visible' });
+      assert.equal(await userName(), 'Ana Lindqvist');
+      assert.equal(await calls('/updateCustomer'), 2, 'a blind second save never left');
+
+      // A repeat pickup the platform adds only after the time-out: looked for again, found once, added once.
+      await dashboard.getByRole('button', { name: 'Repeat pickups' }).click();
+      const pickups = page.locator(shown('repeatPickups'));
+      await pickups.locator('.noPickups').waitFor();
+      await pickups.locator('.repeatPickups__add').click();
+      const pickupStep = page.locator(shown('pickupDateTime'));
+      await pickupStep.locator('.timeRange__slot').first().click();
+      await pickupStep.getByRole('button', { name: 'Continue' }).click();
+      const deliveryStep = page.locator(shown('deliveryDateTime'));
+      await deliveryStep.locator('.timeRange__slot').first().click();
+      await deliveryStep.getByRole('button', { name: 'Continue' }).click();
+      const schedule = page.locator(shown('addRepeatPickup'));
+      await schedule.locator('.repeatFrequency').waitFor();
+      await failRoute({ path: '/repeatPickup', delayMs: LATE, times: 1 });
+      await schedule.getByRole('button', { name: 'Add', exact: true }).click();
+      await schedule.getByText('We are checking whether your repeat pickup was added…').waitFor();
+      await checkScreen(page, shot('repeat-pickup-checking'), shown('addRepeatPickup'));
+      assert.equal(await flashText(page, 'success'), 'Your repeat pickup has been added.');
+      await pickups.locator('.repeatPickupOverview').first().waitFor();
+      assert.equal(await pickups.locator('.repeatPickupOverview').count(), 1);
+      assert.equal(await calls('/repeatPickup'), 1);
+      await pickups.getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+
+      // The gift card form refuses a negative amount and says what is still needed.
+      await dashboard.getByRole('button', { name: 'Gift card' }).click();
+      const gift = frame.locator('[data-page="giftCardScreen"]');
+      const purchase = gift.getByRole('button', { name: 'Purchase' });
+      await gift.waitFor({ state: 'visible' });
+      await gift.getByLabel('To').fill('Grace');
+      await gift.getByLabel(/^Amount/).fill('-5');
+      await gift.getByLabel('E-mail').fill('journeyc-grace@example.com');
+      await gift.getByText('Enter an amount above zero.').waitFor();
+      assert.equal(await gift.locator('.stillNeeded').textContent(), 'Still needed: Amount ($), Message');
+      assert.equal(await purchase.getAttribute('aria-disabled'), 'true');
+      await checkScreen(page, shot('gift-card-checks'), '[data-page="giftCardScreen"]');
+      await gift.getByLabel('E-mail').press('Enter');
+      assert.equal(await calls('/giftCardBuy'), 0, 'a negative amount is never sent');
+
+      // Bought, answered too late, and Enter sends it: the app cannot know, and a second purchase asks first.
+      await gift.getByLabel(/^Amount/).fill('40');
+      await gift.getByLabel('Message').fill('For the winter coats');
+      assert.equal(await gift.locator('.stillNeeded').count(), 0);
+      await failRoute({ path: '/giftCardBuy', answerDelayMs: LATE, times: 1 });
+      await gift.getByLabel('E-mail').press('Enter');
+      await gift
+        .getByText(
+          "We could not confirm your purchase. The recipient's message will show whether the gift card went through.",
+        )
+        .waitFor();
+      await checkScreen(page, shot('gift-card-unconfirmed'), '[data-page="giftCardScreen"]');
+      await purchase.click();
+      await page.getByText('This gift card may already have been bought. Buy it again?').waitFor();
+      await answerDialog(page, 'No');
+      assert.equal(await calls('/giftCardBuy'), 1);
+      await purchase.click();
+      await answerDialog(page, 'Yes');
+      assert.equal(await flashText(page, 'success'), 'Your gift card has been bought.');
+      await gift.waitFor({ state: 'detached' });
+      assert.equal(await calls('/giftCardBuy'), 2);
+
+      // A dropped connection is logged by the browser as a failed load.
+      assert.deepEqual(besideFailedLoads(problems.consoleErrors), []);
     });
   });
 }

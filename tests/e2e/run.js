@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureBuilt, introductionDistDir, sampleDistDir } from '../../scripts/buildApp.js';
 import { freePort } from '../../scripts/freePort.js';
 import { startSandbox } from '../../sandbox/start.js';
-import { findChromium } from './browser.js';
+import { findChromium, writeTimeoutSeconds } from './browser.js';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -44,14 +44,24 @@ async function main() {
   const port = await freePort(0);
   const webUrl = `http://localhost:${webPort}`;
   // The browser tests' build also carries the development galleries, reachable only with their query.
-  await ensureBuilt({ APP_WEBVIEW_BASE_URL: webUrl, VITE_WIDGET_GALLERY: '1', APP_SANDBOX_BUILD: '1' });
+  await ensureBuilt({
+    APP_WEBVIEW_BASE_URL: webUrl,
+    VITE_WIDGET_GALLERY: '1',
+    APP_SANDBOX_BUILD: '1',
+    APP_API_WRITE_TIMEOUT: String(writeTimeoutSeconds),
+  });
   const running = await startSandbox({ port, webPort, quiet: false });
   console.log(`Sandbox for browser tests: ${running.url} (web pages ${running.webUrl})`);
   // The general app, where the customer chooses the store, is the build on the sample configuration alone; it gets
   // its own folder and its own sandbox.
   const sampleWebPort = await freePort(Number(process.env.SANDBOX_SAMPLE_WEB_PORT ?? 8103));
   await ensureBuilt(
-    { APP_WEBVIEW_BASE_URL: `http://localhost:${sampleWebPort}`, APP_BUILD_CONFIG: 'sample', APP_SANDBOX_BUILD: '1' },
+    {
+      APP_WEBVIEW_BASE_URL: `http://localhost:${sampleWebPort}`,
+      APP_BUILD_CONFIG: 'sample',
+      APP_SANDBOX_BUILD: '1',
+      APP_API_WRITE_TIMEOUT: String(writeTimeoutSeconds),
+    },
     { outDir: sampleDistDir },
   );
   const sample = await startSandbox({ port: await freePort(0), webPort: sampleWebPort, distDir: sampleDistDir });

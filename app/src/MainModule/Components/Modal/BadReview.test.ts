@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { UncertainWrites } from '@/core/Api/UncertainWrites';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import { UserFactory } from '@/domain/User/UserFactory';
@@ -12,6 +13,7 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { lateWriteCases } from '@/testing/lateWriteCases';
 import { Dialogs } from '@/toolkit/Dialogs';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import BadReview from './BadReview.vue';
@@ -36,6 +38,7 @@ async function typeAndSubmit(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
+  UncertainWrites.clear();
   world = startOnboardingWorld();
   AuthenticationManager.login(
     new AuthenticationData().setUser(UserFactory.createFromApiData(customerRecord)).setToken('token-42'),
@@ -65,11 +68,6 @@ describe('BadReview', () => {
 
   it.each([
     ['a refusal', refused('Too short'), { alert: 'Too short', flash: [] as string[] }],
-    [
-      'no answer',
-      new TypeError('Failed to fetch'),
-      { alert: null, flash: ['Your feedback could not be sent. Please try again.'] },
-    ],
     ['no connection', new ConnectionError(), { alert: null, flash: [expect.not.stringMatching(/feedback/)] }],
     ['HTTP 500', failedStatus(500, {}), { alert: 'Your feedback could not be sent. Please try again.', flash: [] }],
   ])('keeps the form and its text after %s', async (_case, failure, expected) => {
@@ -82,6 +80,30 @@ describe('BadReview', () => {
     expect(world.flashes()).toEqual(expected.flash);
     expect(submit().classList).not.toContain('disabled');
   });
+
+  it.each(lateWriteCases(ok(), ok()).map(({ name, write }) => [name, write] as const))(
+    'says the feedback is not confirmed when %s, and asks before sending the same text again',
+    async (_case, write) => {
+      world.client.answer('/badReview', write);
+      const ask = vi.spyOn(Dialogs, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+      await typeAndSubmit('The map is slow');
+
+      expect(form()?.querySelector('.writeCheckNotice')?.textContent).toContain(
+        'We could not confirm that your feedback arrived.',
+      );
+      expect(world.flashes()).toEqual([]);
+      submit().click();
+      await mounted.settle();
+      expect(ask).toHaveBeenCalledOnce();
+      expect(world.client.count('/badReview')).toBe(1);
+
+      world.client.answer('/badReview', ok());
+      submit().click();
+      await mounted.settle();
+      expect(world.client.count('/badReview')).toBe(2);
+      expect(world.flashes()).toEqual(['Thank you for your feedback!']);
+    },
+  );
 
   it('closes without sending on Cancel', async () => {
     (form()?.querySelector('.badReview__cancel') as HTMLButtonElement).click();

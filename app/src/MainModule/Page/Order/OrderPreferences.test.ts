@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, markRaw } from 'vue';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { HttpError } from '@/core/Api/HttpError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { OrderPreferencesFactory } from '@/domain/Order/OrderPreferencesFactory';
 import { AuthenticationData } from '@/domain/User/AuthenticationData';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
@@ -9,6 +11,7 @@ import { User } from '@/domain/User/User';
 import { UserOrderPreferencesFactory } from '@/domain/User/UserOrderPreferencesFactory';
 import { createSignUpTestBed, ok, refused, type SignUpTestBed } from '@/MainModule/Page/SignUp/testing/SignUpTestBed';
 import { UserScreens } from '@/MainModule/Page/User/UserScreens';
+import { inTurn, lateWriteCases } from '@/testing/lateWriteCases';
 import Page from '@/toolkit/Page.vue';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import OrderPreferences from './OrderPreferences.vue';
@@ -141,7 +144,7 @@ describe('OrderPreferences', () => {
     ],
     [
       'a failed request shows the update failure',
-      new Error('boom'),
+      new HttpError({ status: 500, data: {} }),
       'Your details could not be updated. Please try again.',
     ],
     [
@@ -160,6 +163,39 @@ describe('OrderPreferences', () => {
     expect(AuthenticationManager.getCurrentUser()?.getUserOrderPreferences()?.get('1')).toBe('9');
     expect(saveButton(view).classes()).not.toContain('disabled');
   });
+
+  it.each(
+    lateWriteCases(
+      ok({
+        ID: '42',
+        preferences: [
+          { id: '1', option: '3' },
+          { id: '2', option: 'A' },
+        ],
+      }),
+      ok({ ID: '42', preferences: [] }),
+    ),
+  )(
+    'reads the answers back when $name, and goes on only once the server holds them',
+    async ({ write, reads, verdict, readCount }) => {
+      readBackPacing.intervalMs = 0;
+      const view = await open([], inOrderFlow);
+      bed.server.answer('/updateCustomer', write).answer('/getCustomer', inTurn(reads));
+      await view.wrapper.findAll('.option')[2].trigger('click');
+
+      await save(view);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await view.settle();
+
+      expect(bed.server.paths().filter((path) => path === '/updateCustomer')).toHaveLength(1);
+      expect(bed.server.paths().filter((path) => path === '/getCustomer')).toHaveLength(readCount);
+      expect(topPage(view)).toBe(verdict === 'done' ? 'FirstStep' : 'OrderPreferences');
+      expect(bed.flashes()).toEqual(
+        verdict === 'notDone' ? ['Your details could not be updated. Please try again.'] : [],
+      );
+      expect(view.wrapper.find('.writeCheckNotice').exists()).toBe(verdict === 'unknown');
+    },
+  );
 
   it('is busy while the save runs, and a second press sends nothing', async () => {
     const view = await open([], inOrderFlow);

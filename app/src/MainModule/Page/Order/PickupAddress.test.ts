@@ -3,6 +3,7 @@ import { defineComponent, h, markRaw, type Component } from 'vue';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import { HttpError } from '@/core/Api/HttpError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { Country } from '@/core/Enum/Country';
 import { Coordinates } from '@/core/Geo/Coordinates';
 import { Place } from '@/core/Geo/Place';
@@ -18,6 +19,7 @@ import { OrderScreens } from '@/MainModule/Order/OrderScreens';
 import { createSignUpTestBed, ok, refused, type SignUpTestBed } from '@/MainModule/Page/SignUp/testing/SignUpTestBed';
 import { DeviceLocationDouble } from '@/platform/Location/DeviceLocationDouble';
 import { DeviceLocationProvider } from '@/platform/Location/DeviceLocationProvider';
+import { inTurn, lateWriteCases } from '@/testing/lateWriteCases';
 import Page from '@/toolkit/Page.vue';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import PickupAddress from './PickupAddress.vue';
@@ -332,6 +334,30 @@ describe('PickupAddress', () => {
       expect(bed.server.body('/updateCustomer')).not.toHaveProperty('customerLat');
       expect(view.top()).toBe('PickupDateTime');
     });
+
+    const heldAddress = (address: string) =>
+      ok({ ID: '42', Address: address, customerAddressInstructions: 'Side door', routeID: '7', preferences: [] });
+    it.each(lateWriteCases(heldAddress('Palace Gardens 1, GB'), heldAddress('742 Evergreen Ter')))(
+      'reads the customer back when $name, and goes on only with the address the server holds',
+      async ({ write, reads, verdict, readCount }) => {
+        readBackPacing.intervalMs = 0;
+        const view = await open(customStore, {}, customer().setDetailedAddress(null));
+        bed.server.answer('/updateCustomer', write).answer('/getCustomer', inTurn(reads));
+        await view.save();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await view.view.settle();
+
+        expect(sentPaths().filter((path) => path === '/updateCustomer')).toHaveLength(1);
+        expect(sentPaths().filter((path) => path === '/getCustomer')).toHaveLength(readCount);
+        expect(view.top()).toBe(verdict === 'done' ? 'PickupDateTime' : 'PickupAddress');
+        expect(bed.flashes()).toEqual(verdict === 'notDone' ? [GENERAL] : []);
+        if (verdict !== 'done') expect(view.enabled()).toBe(verdict === 'notDone');
+        if (verdict !== 'unknown') {
+          expect(current().getAddress()).toBe(verdict === 'done' ? 'Palace Gardens 1, GB' : '742 Evergreen Ter');
+        }
+        if (verdict === 'done') expect(current().getRouteId()).toBe(7);
+      },
+    );
 
     it('goes on to the services when the store takes them up front, and to a given screen with a flash', async () => {
       const services = (settings: StoreSettings) => {

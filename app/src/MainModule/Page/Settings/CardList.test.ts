@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { HttpError } from '@/core/Api/HttpError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { PaymentProvider } from '@/core/Enum/PaymentProvider';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
@@ -16,6 +18,7 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { inTurn, lateWriteCases } from '@/testing/lateWriteCases';
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import type { VueWrapper } from '@vue/test-utils';
@@ -166,7 +169,7 @@ describe('CardListItem', () => {
 
   it.each([
     ['refused', refused('Nope'), 'Card could not be set as a default.'],
-    ['rejected', new Error('down'), 'Card could not be set as a default.'],
+    ['rejected', new HttpError({ status: 500, data: {} }), 'Card could not be set as a default.'],
     ['offline', new ConnectionError(), 'No internet connection. Please check your connection and try again.'],
   ])('keeps the list and the button when setting the default is %s', async (_case, answer, flash) => {
     world.client.answer('/getCards', ok({ Cards: cards })).answer('/setDefaultCard', answer);
@@ -178,6 +181,45 @@ describe('CardListItem', () => {
     expect(world.flashes()).toEqual([flash]);
     expect(shownIds(page)).toEqual(['4', '3', '5', '2', '1']);
     expect(item(page, '2').get('.cardItem__setDefault').classes()).not.toContain('disabled');
+  });
+
+  const cardWrites = [
+    {
+      path: '/setDefaultCard',
+      button: '.cardItem__setDefault',
+      held: cards.map((card) => ({ ...card, default: card.id === '2' ? '1' : '0' })),
+      done: 'Your default card has been changed.',
+      failed: 'Card could not be set as a default.',
+      shownWhenDone: ['2', '3', '4', '5', '1'],
+    },
+    {
+      path: '/deleteCard',
+      button: '.cardItem__remove',
+      held: cards.filter((card) => card.id !== '2'),
+      done: 'The card has been removed.',
+      failed: 'The card could not be removed. Please try again.',
+      shownWhenDone: ['4', '3', '5', '1'],
+    },
+  ].flatMap((action) =>
+    lateWriteCases(ok({ Cards: action.held }), ok({ Cards: cards })).map((late) => ({ ...action, ...late })),
+  );
+
+  it.each(cardWrites)('reads the cards back when $path is $name', async (late) => {
+    readBackPacing.intervalMs = 0;
+    world.client.answer('/getCards', ok({ Cards: cards })).answer(late.path, late.write);
+    const page = await open();
+    world.client.answer('/getCards', inTurn(late.reads));
+
+    await item(page, '2').get(late.button).trigger('click');
+    // Past the read-backs and a removed card's fade.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await mounted.settle();
+
+    expect(sentTo(late.path)).toHaveLength(1);
+    expect(sentTo('/getCards')).toHaveLength(1 + late.readCount);
+    expect(world.flashes()).toEqual({ done: [late.done], notDone: [late.failed], unknown: [] }[late.verdict]);
+    expect(shownIds(page)).toEqual(late.verdict === 'done' ? late.shownWhenDone : ['4', '3', '5', '2', '1']);
+    expect(page.find('.writeCheckNotice').exists()).toBe(late.verdict === 'unknown');
   });
 
   it('removes a card after the server agreed and its fade ended, keeping it after a failure', async () => {

@@ -30,8 +30,38 @@ describe('GiftCardForm.canUpdate', () => {
     ['an amount of spaces', { amount: '  ' }, false],
     ['an endless amount', { amount: 'Infinity' }, false],
     ['an amount with spaces around it', { amount: ' 12.5 ' }, true],
+    ['a negative amount', { amount: '-5' }, false],
+    ['an amount of zero', { amount: '0' }, false],
   ])('%s: %s', (_case, change, expected) => {
     expect(GiftCardForm.canUpdate({ ...complete, ...change })).toBe(expected);
+  });
+});
+
+describe('GiftCardForm.missing and isAmountInvalid', () => {
+  it.each([
+    ['nothing for a complete gift', {}, []],
+    ['the message alone', { message: ' ' }, ['message']],
+    ['the phone of an SMS gift, not its e-mail', { notifyBy: NotifyByType.SMS, email: '' }, ['phone']],
+    ['a negative amount and the name', { amount: '-5', name: '' }, ['name', 'amount']],
+  ])('names %s', (_case, change, missing) => {
+    expect(GiftCardForm.missing({ ...complete, ...change })).toEqual(missing);
+  });
+
+  it.each([
+    ['-5', true],
+    ['0', true],
+    ['abc', true],
+    ['', false],
+    ['12.50', false],
+  ])('calls the typed amount "%s" invalid: %s', (typed, invalid) => {
+    expect(GiftCardForm.isAmountInvalid(typed)).toBe(invalid);
+  });
+
+  it('tells the same card apart from one to another person or of another amount', () => {
+    const key = GiftCardForm.purchaseKey(complete);
+    expect(GiftCardForm.purchaseKey({ ...complete, processing: true })).toBe(key);
+    expect(GiftCardForm.purchaseKey({ ...complete, amount: '30' })).not.toBe(key);
+    expect(GiftCardForm.purchaseKey({ ...complete, email: 'eve@example.com' })).not.toBe(key);
   });
 });
 

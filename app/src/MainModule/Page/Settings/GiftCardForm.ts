@@ -16,6 +16,9 @@ export const LAST_SENDING_HOUR = 18;
 
 const filled = (text: string) => text.trim() !== '';
 
+/** A field the purchase cannot do without. */
+export type GiftCardField = 'name' | 'amount' | 'email' | 'phone' | 'message';
+
 /** The rules of the gift-card form, on the device's clock, where the customer picks the day and hour. */
 export const GiftCardForm = {
   options: [
@@ -66,24 +69,40 @@ export const GiftCardForm = {
     return notifyBy === NotifyByType.EMAIL || notifyBy === NotifyByType.BOTH;
   },
 
-  /** The amount typed, or null unless it is a finite number. */
+  /** The amount typed, or null unless it is a number above zero. */
   amountOf(text: string): number | null {
     const trimmed = text.trim();
     if (trimmed === '') return null;
     const amount = Number(trimmed);
-    return Number.isFinite(amount) ? amount : null;
+    return Number.isFinite(amount) && amount > 0 ? amount : null;
+  },
+
+  /** Something typed into the amount that can never be bought. */
+  isAmountInvalid(text: string): boolean {
+    return filled(text) && GiftCardForm.amountOf(text) === null;
+  },
+
+  /** The fields still to fill in before the purchase, in the order the form shows them. */
+  missing(fields: GiftCardFields): GiftCardField[] {
+    const missing: GiftCardField[] = [];
+    if (!filled(fields.name)) missing.push('name');
+    if (GiftCardForm.amountOf(fields.amount) === null) missing.push('amount');
+    if (GiftCardForm.isEMAIL(fields.notifyBy) && !filled(fields.email)) missing.push('email');
+    if (GiftCardForm.isSMS(fields.notifyBy) && !filled(fields.phone)) missing.push('phone');
+    if (!filled(fields.message)) missing.push('message');
+    return missing;
   },
 
   canUpdate(fields: GiftCardFields): boolean {
     if (fields.processing) return false;
-    if (GiftCardForm.isSMS(fields.notifyBy) && !filled(fields.phone)) return false;
-    if (GiftCardForm.isEMAIL(fields.notifyBy) && !filled(fields.email)) return false;
     return (
-      filled(fields.name) &&
-      filled(fields.message) &&
-      fields.date instanceof Date &&
-      !Number.isNaN(fields.date.getTime()) &&
-      GiftCardForm.amountOf(fields.amount) !== null
+      GiftCardForm.missing(fields).length === 0 && fields.date instanceof Date && !Number.isNaN(fields.date.getTime())
     );
+  },
+
+  /** The same card to the same person: what a second purchase in the session is compared by. */
+  purchaseKey(fields: GiftCardFields): string {
+    const parts = [fields.name, fields.amount, fields.notifyBy, fields.email, fields.phone, fields.message];
+    return `giftCardBuy:${JSON.stringify([...parts.map((part) => String(part).trim()), fields.date?.getTime() ?? null])}`;
   },
 };

@@ -2,6 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import type { RepeatPickup } from '@/domain/Order/RepeatPickup';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
@@ -20,6 +21,7 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { inTurn, lateWriteCases } from '@/testing/lateWriteCases';
 import { BackButton } from '@/toolkit/BackButton';
 import { Dialogs } from '@/toolkit/Dialogs';
 import { FrameController } from '@/toolkit/FrameController';
@@ -80,7 +82,13 @@ const navigations = () => vi.spyOn(FrameController.prototype, 'navigate').mockRe
 const lastNavigation = (navigate: ReturnType<typeof navigations>) =>
   navigate.mock.calls.at(-1) as [{ name: string }, Record<string, unknown>];
 
+const settleReadBacks = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await mounted.settle();
+};
+
 beforeEach(() => {
+  readBackPacing.intervalMs = 0;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(Date.UTC(2024, 9, 15, 12)));
   world = startOnboardingWorld();
@@ -287,6 +295,35 @@ describe('RepeatPickupOverview deleting', () => {
     ]);
   });
 
+  it.each(
+    lateWriteCases(
+      ok({ Pickups: [pickupRecord({ id: '802' })] }),
+      ok({ Pickups: [pickupRecord(), pickupRecord({ id: '802' })] }),
+    ),
+  )('reads the list back when the delete is $name', async ({ write, reads, verdict, readCount }) => {
+    vi.spyOn(Dialogs, 'confirm').mockResolvedValue(true);
+    const page = await openWithTwo();
+    world.client.answer('/deletePickup', write).answer('/getPickups', inTurn(reads));
+    await remove(page);
+    await settleReadBacks();
+
+    expect(sentTo('/deletePickup')).toHaveLength(1);
+    expect(sentTo('/getPickups')).toHaveLength(1 + readCount);
+    expect(shownIds(page)).toEqual(verdict === 'done' ? ['802'] : ['801', '802']);
+    expect(world.flashes()).toEqual(
+      {
+        done: ['The repeat pickup has been deleted.'],
+        notDone: ['The repeat pickup could not be deleted. Please try again.'],
+        unknown: [],
+      }[verdict],
+    );
+    const notice = verdict === 'done' ? null : overview(page, '801').find('.writeCheckNotice');
+    expect(notice?.exists() ?? false).toBe(verdict === 'unknown');
+    if (verdict === 'unknown') {
+      expect(overview(page, '801').get('.repeatPickupOverview__delete').attributes('aria-disabled')).toBe('true');
+    }
+  });
+
   it('keeps the schedule when the request fails', async () => {
     vi.spyOn(Dialogs, 'confirm').mockResolvedValue(true);
     const page = await openWithTwo();
@@ -397,6 +434,29 @@ describe('RepeatPickupSkipDatesModal', () => {
     expect(shownDates(popup)[0]).toBe('[x] October 21, 2024');
     expect(nextPickup(page)).toBe('Next pickup: October 21, 2024');
     expect(popup.get('.skipDatesPopup__update').attributes('disabled')).toBeUndefined();
+  });
+
+  it.each(
+    lateWriteCases(ok({ Pickups: [pickupRecord({ skipDates: String(MONDAY) })] }), ok({ Pickups: [pickupRecord()] })),
+  )('reads the schedule back when the update is $name', async ({ write, reads, verdict, readCount }) => {
+    const { page, popup } = await openSkipDates();
+    world.client.answer('/updateRepeatPickup', write).answer('/getPickups', inTurn(reads));
+    await tick(popup, 0);
+    await update(popup);
+    await settleReadBacks();
+
+    expect(sentTo('/updateRepeatPickup')).toHaveLength(1);
+    expect(sentTo('/getPickups')).toHaveLength(1 + readCount);
+    expect(popup.emitted('close')?.length ?? 0).toBe(verdict === 'done' ? 1 : 0);
+    expect(nextPickup(page)).toBe(`Next pickup: October ${verdict === 'done' ? 28 : 21}, 2024`);
+    expect(world.flashes()).toEqual(
+      {
+        done: ['Your skipped dates have been saved.'],
+        notDone: ['Something went wrong. Please try again.'],
+        unknown: [],
+      }[verdict],
+    );
+    expect(popup.find('.writeCheckNotice').exists()).toBe(verdict === 'unknown');
   });
 
   it('sends one update for a double tap', async () => {

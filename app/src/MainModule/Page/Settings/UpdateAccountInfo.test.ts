@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { Country } from '@/core/Enum/Country';
 import { Language } from '@/core/Enum/Language';
 import { Store } from '@/domain/Store/Store';
@@ -13,10 +14,12 @@ import {
   ok,
   refused,
   settingsRecord,
+  settleTimers,
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
 import { FrameController } from '@/toolkit/FrameController';
+import { lateWriteCases } from '@/testing/lateWriteCases';
 import { ModalPages } from '@/toolkit/ModalPages';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import UpdateAccountInfo from './UpdateAccountInfo.vue';
@@ -75,12 +78,13 @@ async function type(label: string, text: string): Promise<void> {
 
 async function save(): Promise<void> {
   await mounted.wrapper.get('.saveButton').trigger('click');
-  await mounted.settle();
+  await settleTimers(mounted);
 }
 
 const sentBody = (index = 0) => world.client.sent[index]?.getData() ?? {};
 
 beforeEach(() => {
+  readBackPacing.intervalMs = 0;
   world = startOnboardingWorld();
   back = vi.spyOn(FrameController.prototype, 'goBack').mockResolvedValue(true);
 });
@@ -144,6 +148,73 @@ describe('UpdateAccountInfo', () => {
     expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="E-mail address"]').element.value).toBe(
       'eve@example.com',
     );
+  });
+
+  describe('a save whose answer never came', () => {
+    const edited = { ...adaRecord, Name: 'Eve Park' };
+    const shown = {
+      done: ['Your details were updated.'],
+      notDone: ['Your details could not be updated. Please try again.'],
+      unknown: [],
+    };
+
+    it.each(lateWriteCases(ok(edited), ok(adaRecord)))(
+      'reads the customer back when $name and keeps what the server holds',
+      async ({ write, reads, verdict, readCount }) => {
+        login();
+        world.client.answer('/updateCustomer', write).answer('/getCustomer', ...reads.map((read) => read));
+        await open();
+        await type('Full name', 'Eve Park');
+        await save();
+
+        expect(world.client.count('/updateCustomer')).toBe(1);
+        expect(world.client.count('/getCustomer')).toBe(readCount);
+        expect(world.flashes()).toEqual(shown[verdict]);
+        expect(back).toHaveBeenCalledTimes(verdict === 'done' ? 1 : 0);
+        expect(AuthenticationManager.getCurrentUser()?.getName()).toBe(verdict === 'done' ? 'Eve Park' : 'Ada Park');
+        const notice = mounted.wrapper.find('.writeCheckNotice');
+        expect(notice.exists() ? notice.text() : '').toContain(
+          verdict === 'unknown' ? 'We could not find out whether your details were saved.' : '',
+        );
+        expect(mounted.wrapper.get('.saveButton').attributes('aria-disabled')).toBe(
+          verdict === 'unknown' ? 'true' : undefined,
+        );
+        expect(mounted.wrapper.get<HTMLInputElement>('input[placeholder="Full name"]').element.value).toBe('Eve Park');
+      },
+    );
+
+    it('sends nothing more until Check again finds the save', async () => {
+      login();
+      world.client.answer('/updateCustomer', lateWriteCases(ok(), ok())[0].write);
+      world.client.answer('/getCustomer', new ConnectionError());
+      await open();
+      await type('Full name', 'Eve Park');
+      await save();
+      await save();
+      expect(world.client.count('/updateCustomer')).toBe(1);
+
+      world.client.answer('/getCustomer', ok(edited));
+      await mounted.wrapper.get('.writeCheckNotice__again').trigger('click');
+      await settleTimers(mounted);
+
+      expect(world.client.count('/updateCustomer')).toBe(1);
+      expect(world.flashes()).toEqual(['Your details were updated.']);
+      expect(back).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps what the server holds when it holds something else than either copy', async () => {
+      login();
+      world.client
+        .answer('/updateCustomer', lateWriteCases(ok(), ok())[0].write)
+        .answer('/getCustomer', ok({ ...adaRecord, Notes: 'Changed at the counter' }));
+      await open();
+      await type('Full name', 'Eve Park');
+      await save();
+
+      expect(AuthenticationManager.getCurrentUser()?.getName()).toBe('Ada Park');
+      expect(AuthenticationManager.getCurrentUser()?.getNotes()).toBe('Changed at the counter');
+      expect(world.flashes()).toEqual(['Your details could not be updated. Please try again.']);
+    });
   });
 
   it('sends one request for a double tap while the save is out', async () => {

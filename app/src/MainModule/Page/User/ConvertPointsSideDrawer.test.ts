@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { Store } from '@/domain/Store/Store';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { StoreSettingsFactory } from '@/domain/Store/StoreSettingsFactory';
@@ -16,6 +17,7 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { inTurn, lateWriteCases } from '@/testing/lateWriteCases';
 import { Dialogs } from '@/toolkit/Dialogs';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import type { VueWrapper } from '@vue/test-utils';
@@ -119,6 +121,37 @@ describe('ConvertPointsSideDrawer', () => {
     expect(customer()?.getCredit()).toBe(12.5);
     expect(customer()?.getLoyaltyPoints()?.getAvailable()).toBe(1000);
     expect(drawer.emitted('close')).toHaveLength(1);
+  });
+
+  it.each(
+    lateWriteCases(
+      ok({ ...customerRecord, creditAvailable: '62.50', loyaltyPointsAvailable: '0', loyaltyPointsUsed: '1040' }),
+      ok({ ...customerRecord, creditAvailable: '12.50', loyaltyPointsAvailable: '1000', loyaltyPointsUsed: '40' }),
+    ),
+  )('reads the customer back when the conversion is $name', async ({ write, reads, verdict, readCount }) => {
+    readBackPacing.intervalMs = 0;
+    world.client.answer('/convertLoyaltyPoints', write).answer('/getCustomer', inTurn(reads));
+    const drawer = await open();
+
+    await press(drawer);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await mounted.settle();
+
+    expect(world.client.count('/convertLoyaltyPoints')).toBe(1);
+    expect(world.client.count('/getCustomer')).toBe(readCount);
+    expect(world.flashes()).toEqual(
+      {
+        done: ['Your points have been converted to credit.'],
+        notDone: ['Your points could not be converted. Please try again.'],
+        unknown: [],
+      }[verdict],
+    );
+    expect(customer()?.getCredit()).toBe(verdict === 'done' ? 62.5 : 12.5);
+    expect(drawer.emitted('close')?.length ?? 0).toBe(verdict === 'unknown' ? 0 : 1);
+    expect(drawer.find('.writeCheckNotice').exists()).toBe(verdict === 'unknown');
+    expect(drawer.get('.convertPoints__button').attributes('aria-disabled')).toBe(
+      verdict === 'unknown' ? 'true' : undefined,
+    );
   });
 
   it('closes only after the refusal’s alert has been dismissed', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
+import type { HttpResponse } from '@/core/Api/HttpResponse';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { StoreCalendar } from '@/core/Helper/StoreCalendar';
 import { RepeatCount } from '@/domain/Order/RepeatCount';
 import { RepeatFrequency } from '@/domain/Order/RepeatFrequency';
@@ -21,6 +23,7 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { inTurn, lateWriteCases } from '@/testing/lateWriteCases';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import en from '~/i18n/en.json';
 import RepeatPickupPickupDateTime from './RepeatPickupPickupDateTime.vue';
@@ -111,6 +114,7 @@ async function press(id: string, next?: string) {
 const body = (url: string) => world.client.sent.find((request) => request.getUrl() === url)?.getData();
 
 beforeEach(() => {
+  readBackPacing.intervalMs = 0;
   world = startOnboardingWorld();
 });
 
@@ -120,6 +124,61 @@ afterEach(() => {
 });
 
 describe('repeat-pickup wizard', () => {
+  describe('a save whose answer never came', () => {
+    const HELD = ok({ readBack: 'held' });
+    /** The customer's list as the platform holds it: with the schedule as sent, or with the one it had before. */
+    const listOf = (write: string, read: HttpResponse) => {
+      const sent = body(write) ?? {};
+      const before = { id: '82201', next_time: seconds(1), pickupStart: '9am', pickupEnd: '11am', frequency: '1' };
+      const after = {
+        id: write === '/repeatPickup' ? '90001' : '82201',
+        next_time: String(sent.pickupDate),
+        pickupStart: sent.pickupStart,
+        pickupEnd: sent.pickupEnd,
+        frequency: String(sent.frequency),
+        skipDates: '',
+      };
+      if (read !== HELD) return ok({ Pickups: write === '/repeatPickup' ? [] : [before] });
+      return ok({ Pickups: [after] });
+    };
+    const cases = lateWriteCases(HELD, ok()).flatMap((late) => [
+      { ...late, path: '/updateRepeatPickup', edit: true },
+      { ...late, path: '/repeatPickup', edit: false },
+    ]);
+
+    it.each(cases)(
+      'reads the list back when $path is $name',
+      async ({ path, edit, write, reads, verdict, readCount }) => {
+        setUp({ canBookDelivery: '0' });
+        world.client.answer(path, write);
+        const read = inTurn(reads);
+        world.client.answer('/getPickups', async () => listOf(path, await read()));
+        await open(edit ? { edit: true, repeatPickup: schedule() } : {});
+        await press('pickupDateTime', 'addRepeatPickup');
+        await page('addRepeatPickup').find('.dockBottom .simpleButton').trigger('click');
+        for (let round = 0; round < 40 && verdict === 'done' && !page('repeatPickups').exists(); round += 1)
+          await wait(10);
+        await settle();
+
+        const ok = edit ? 'edit_repeat_pickup_screen.update_ok' : 'add_repeat_pickup_screen.addition_ok';
+        const failed = edit ? 'edit_repeat_pickup_screen.update_failed' : 'add_repeat_pickup_screen.addition_failed';
+        expect(world.client.count(path)).toBe(1);
+        // The list opened after a save loads the schedules once more.
+        expect(world.client.count('/getPickups')).toBe(readCount + (verdict === 'done' ? 1 : 0));
+        expect(world.flashes()).toEqual(verdict === 'done' ? [en[ok]] : verdict === 'notDone' ? [en[failed]] : []);
+        expect(page('repeatPickups').exists()).toBe(verdict === 'done');
+        if (verdict === 'done') return;
+        const notice = page('addRepeatPickup').find('.writeCheckNotice');
+        expect(notice.exists()).toBe(verdict === 'unknown');
+        if (verdict === 'unknown') {
+          expect(notice.text()).toContain(edit ? 'was updated' : 'was added');
+          const button = page('addRepeatPickup').find('.dockBottom .simpleButton:not(.writeCheckNotice__again)');
+          expect(button.attributes('aria-disabled')).toBe('true');
+        }
+      },
+    );
+  });
+
   it('walks an untouched edit through all steps and sends the same windows, leaving the list schedule alone', async () => {
     setUp();
     world.client.answer('/updateRepeatPickup', ok());

@@ -33,4 +33,29 @@ export const AccountDraft = {
     }
     return copy;
   },
+
+  /** Whether the platform's copy of the customer holds every detail of the edited one. */
+  isHeldBy(server: User, edited: User): boolean {
+    const text = (value: string | undefined) => (value ?? '').trim();
+    return (
+      text(server.getName()) === text(edited.getName()) &&
+      text(server.getPhone()) === text(edited.getPhone()) &&
+      text(server.getEmail()).toLowerCase() === text(edited.getEmail()).toLowerCase() &&
+      text(server.getNotes()) === text(edited.getNotes()) &&
+      !!server.getMarketingOptIn() === !!edited.getMarketingOptIn() &&
+      (server.getBirthdayDay() ?? null) === (edited.getBirthdayDay() ?? null) &&
+      (server.getBirthdayMonth() ?? null) === (edited.getBirthdayMonth() ?? null) &&
+      AccountDraft.sameAnswers(server.getUserOrderPreferences(), edited.getUserOrderPreferences())
+    );
+  },
+
+  /** The answers to the store's questions alike, whichever way their ids were written. */
+  sameAnswers(a: UserOrderPreferences | undefined, b: UserOrderPreferences | undefined): boolean {
+    const entries = (answers: UserOrderPreferences | undefined) =>
+      [...(answers?.all() ?? new Map<unknown, unknown>())]
+        .map(([id, option]) => `${String(id)}=${String(option)}`)
+        .sort()
+        .join('&');
+    return entries(a) === entries(b);
+  },
 };

@@ -6,8 +6,8 @@ import { ApiRecord } from '@/domain/Store/ApiRecord';
 import { ItemCategoryRepository } from '@/domain/Store/ItemCategoryRepository';
 import { ItemRepository } from '@/domain/Store/ItemRepository';
 import { StoreManager } from '@/domain/Store/StoreManager';
-import { AuthenticationHelper } from '@/domain/User/AuthenticationHelper';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { CustomerReadBack } from '@/domain/User/CustomerReadBack';
 import type { User } from '@/domain/User/User';
 
 export interface PriceListSettings {
@@ -51,12 +51,8 @@ export const PlanChange = {
   },
 
   /** Reads the customer anew and keeps him as the current user; rejects when he could not be read. */
-  async fetchCustomer(): Promise<User> {
-    const login = AuthenticationManager.getLoginData();
-    if (!login) throw new Error('A change of plan needs a login');
-    const user = await AuthenticationHelper.getUser(login.getUser().getId(), login.getApiToken() ?? '');
-    AuthenticationManager.updateCurrentUser(user);
-    return user;
+  fetchCustomer(): Promise<User> {
+    return CustomerReadBack.fetch();
   },
 
   /** Replaces the customer's catalogue when his price list moved; a failure is told to the customer here. */

@@ -16,6 +16,8 @@ import {
   startOnboardingWorld,
   type OnboardingWorld,
 } from '@/MainModule/Page/Login/OnboardingTestKit';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
+import { inTurn, lateWriteCases } from '@/testing/lateWriteCases';
 import { Dialogs } from '@/toolkit/Dialogs';
 import { FrameController } from '@/toolkit/FrameController';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
@@ -173,6 +175,40 @@ describe('AddSubscription', () => {
     expect(goBack).toHaveBeenCalledOnce();
   });
 
+  it.each(
+    lateWriteCases(
+      customer({ Subscription: '2', priceListID: '12' }),
+      customer({ Subscription: '', priceListID: '11' }),
+    ),
+  )('reads the customer back when the plan is $name', async ({ write, reads, verdict, readCount }) => {
+    readBackPacing.intervalMs = 0;
+    logIn();
+    world.client
+      .answer('addSubscription', write)
+      .answer('/getCustomer', inTurn(reads))
+      .answer('/getProducts', ok(catalogue));
+    await chooseFamily();
+
+    await addButton().trigger('click');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await mounted.settle();
+
+    expect(world.client.count('addSubscription')).toBe(1);
+    expect(world.client.count('/getCustomer')).toBe(readCount);
+    expect(world.client.count('/getProducts')).toBe(verdict === 'done' ? 1 : 0);
+    expect(AuthenticationManager.getCurrentUser()?.getSubscriptionId()).toBe(verdict === 'done' ? 2 : undefined);
+    expect(world.flashes()).toEqual(
+      {
+        done: ['Your subscription has been added.'],
+        notDone: ['The subscription could not be added. Please try again.'],
+        unknown: [],
+      }[verdict],
+    );
+    expect(goBack).toHaveBeenCalledTimes(verdict === 'done' ? 1 : 0);
+    expect(mounted.wrapper.find('.writeCheckNotice').exists()).toBe(verdict === 'unknown');
+    expect(addButton().classes().includes('disabled')).toBe(verdict === 'unknown');
+  });
+
   it('keeps a taken plan when the customer cannot be read again, and says the app may be out of date', async () => {
     logIn();
     world.client.answer('addSubscription', ok()).answer('/getCustomer', failedStatus(500, {}));
@@ -220,6 +256,37 @@ describe('Subscriptions', () => {
   });
 
   const cancelButton = () => mounted.wrapper.find('.subscriptions__cancel');
+
+  it.each(
+    lateWriteCases(
+      customer({ Subscription: '', priceListID: '11' }),
+      customer({ Subscription: '2', priceListID: '12' }),
+    ),
+  )('reads the customer back when the cancel is $name', async ({ write, reads, verdict, readCount }) => {
+    readBackPacing.intervalMs = 0;
+    logIn({ Subscription: '2', priceListID: '12' });
+    world.client
+      .answer('/deleteSubscription', write)
+      .answer('/getCustomer', inTurn(reads))
+      .answer('/getProducts', ok(catalogue));
+    mounted = await world.mount(Subscriptions, { store: atStore() });
+
+    await cancelButton().trigger('click');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await mounted.settle();
+
+    expect(world.client.count('/deleteSubscription')).toBe(1);
+    expect(world.client.count('/getCustomer')).toBe(readCount);
+    expect(world.flashes()).toEqual(
+      {
+        done: ['Your subscription has been cancelled.'],
+        notDone: ['The subscription could not be cancelled. Please try again.'],
+        unknown: [],
+      }[verdict],
+    );
+    expect(mounted.wrapper.find('.mySubscription').exists()).toBe(verdict !== 'done');
+    expect(mounted.wrapper.find('.writeCheckNotice').exists()).toBe(verdict === 'unknown');
+  });
 
   it("shows the customer's plan and cancels it only once confirmed", async () => {
     logIn({ Subscription: '2', priceListID: '12' });
