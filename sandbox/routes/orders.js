@@ -459,6 +459,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/addOrder',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       if (typeof body.finalTotal !== 'number' || !Number.isFinite(body.finalTotal)) {
         return fail('The order has no total.');
@@ -478,6 +479,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/updateOrder',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const record = findOrder(ctx, customer, body.orderID);
       if (!record) return fail('Order not found');
@@ -491,6 +493,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/deleteOrder',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const list = ordersOf(ctx, customer);
       const index = list.findIndex((record) => String(record.id) === String(body.orderID));
@@ -508,6 +511,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: 'usePromo',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const code = String(body.promoCode ?? '')
         .trim()
@@ -524,6 +528,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/customerArrived',
+    write: true,
     handler: withCustomer(() => ok()),
   },
   {
@@ -554,6 +559,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/repeatPickup',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const frequency = Number(body.frequency);
       if (!(frequency >= 1 && frequency <= 4)) return fail('Please choose how often the pickup repeats.');
@@ -577,6 +583,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/updateRepeatPickup',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const record = pickupsOf(ctx, customer).find((entry) => String(entry.id) === String(body.pickupID));
       if (!record) return fail('Repeat pickup not found');
@@ -587,6 +594,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/deletePickup',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const list = pickupsOf(ctx, customer);
       const index = list.findIndex((entry) => String(entry.id) === String(body.pickupID));
@@ -598,6 +606,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/addReview',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const record = findOrder(ctx, customer, body.orderID);
       if (!record) return fail('Order not found');
@@ -627,6 +636,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/badReview',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const text = String(body.reviewText ?? '').trim();
       if (text === '') return fail('Please tell us what went wrong.');
