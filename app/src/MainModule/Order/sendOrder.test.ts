@@ -76,6 +76,7 @@ function summary(order: Order, changes: Partial<SendOrderView> = {}): SendOrderV
     totalPercentDiscount: 10,
     orderTotals: totals,
     cannotEditOrder: false,
+    sendCheck: '',
     $navigateTo: vi.fn(async () => undefined),
     ...changes,
   };
