@@ -1,6 +1,5 @@
 import { defineComponent, reactive, type PropType } from 'vue';
 import { Application } from '@/core/Application';
-import { APIHelper } from '@/core/Api/APIHelper';
 import { HttpRequestFactory } from '@/core/Api/HttpRequestFactory';
 import { FeatureHelper } from '@/core/Build/FeatureHelper';
 import type { PaymentProvider } from '@/core/Enum/PaymentProvider';

@@ -378,7 +378,12 @@ describe('sendOrder: an order whose answer never came', () => {
 
   /** The body the summary's order is sent with, for the older order to copy. */
   function bodyLike(): Record<string, unknown> {
-    return { pickupDate: Date.parse('2027-03-01T00:00:00Z') / 1000, pickupStart: '9am', pickupEnd: '12pm', finalTotal: 40.78 };
+    return {
+      pickupDate: Date.parse('2027-03-01T00:00:00Z') / 1000,
+      pickupStart: '9am',
+      pickupEnd: '12pm',
+      finalTotal: 40.78,
+    };
   }
 
   const count = (path: string) => bed.server.paths().filter((sent) => sent === path).length;
@@ -549,7 +554,10 @@ describe('sendOrder: an edit that fails or gets no answer', () => {
   });
 
   it('read-back failing: says it is not known whether the change went through', async () => {
-    answerAll({ '/updateOrder': new OutcomeUnknownError(new Error('time-out')), '/getOrders': { status: 500, data: {} } });
+    answerAll({
+      '/updateOrder': new OutcomeUnknownError(new Error('time-out')),
+      '/getOrders': { status: 500, data: {} },
+    });
     const view = summary(paidOrder(), { cannotEditOrder: true });
     await sendOrder(view, { edit: true });
 
