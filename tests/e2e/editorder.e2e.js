@@ -17,6 +17,7 @@ const {
   resetSandbox,
   sandboxUrl,
   screenshot,
+  sendSettled,
 } = await import('./browser.js');
 
 const MIA = { email: 'drivermap-mia@example.com', password: 'sandbox-drivermap-mia' };
@@ -262,3 +263,37 @@ test('with the server down the days cannot load: the flash says so and nothing c
     problems.consoleErrors = problems.consoleErrors.filter((text) => !text.includes('500'));
   });
 });
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a refused or failing reschedule keeps the order's figures and says the change failed`, async () => {
+    await run(
+      `reschedule-failed-${platform}`,
+      { who: MIA, platform },
+      async ({ page, home: homePage, delivery, summary, problems }) => {
+        const card = homePage.locator('[data-testid="order-card"][data-order-id="82103"]');
+        await card.scrollIntoViewIfNeeded();
+        await card.getByRole('button', { name: 'Reschedule' }).click();
+        await delivery.locator('.timeRange .label').first().waitFor();
+        await delivery.locator('.timeRange .label').last().click();
+        await delivery.getByRole('button', { name: 'Continue' }).click();
+        const send = summary.locator('.dockBottom .sendButton');
+        await send.waitFor();
+        const figures = summary.locator('.moneyLines');
+        const shown = await figures.textContent();
+        assert.match(shown ?? '', /\$24\.50/);
+
+        for (const failure of [{ status: 500 }, { error: 'This order has already been delivered.' }]) {
+          await failRoute({ path: '/updateOrder', ...failure, times: 1 });
+          await send.click();
+          assert.equal(await flashText(page), 'Your change could not be saved. Please try again.');
+          await sendSettled(page);
+          assert.equal(await figures.textContent(), shown, 'the figures stay as they were');
+        }
+        await screenshot(page, `editorder-reschedule-failed-${platform}`);
+        assert.deepEqual(await axeViolations(page, '[data-page="orderSummary"]'), []);
+        assert.equal((await readLog('/updateOrder')).length, 2);
+        problems.consoleErrors = problems.consoleErrors.filter((text) => !text.includes('500'));
+      },
+    );
+  });
+}

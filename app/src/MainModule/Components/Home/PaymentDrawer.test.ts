@@ -198,7 +198,9 @@ describe('PaymentDrawer', () => {
       expect(world.flashes()).toEqual([
         'We could not find out whether your payment went through. Please look at the order in your orders before you pay again.',
       ]);
-      expect(first.wrapper.get('[role="alert"]').text()).toContain('could not find out');
+      expect(first.wrapper.get('[role="alert"]').text()).toBe(
+        'We could not find out whether your payment went through.',
+      );
       mounted?.unmount();
 
       const second = await drawerFor(order);
