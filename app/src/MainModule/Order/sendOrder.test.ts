@@ -233,11 +233,19 @@ describe('sendOrder: after a good answer', () => {
     expect(navigation(view)).toMatchObject({ props: { isInStore: true } });
   });
 
-  it('goes on to the confirmation with a warning when the repeat pickup fails', async () => {
-    answerAll({ '/repeatPickup': refused('No route') });
+  it.each([
+    { case: 'is refused', answer: refused('No route') as ServerAnswer, warning: 'repeat_pickup_addition_failed' },
+    {
+      case: 'gets no answer',
+      answer: new OutcomeUnknownError(new Error('time-out')) as ServerAnswer,
+      warning: 'repeat_pickup_not_confirmed',
+    },
+  ])('goes on to the confirmation with a warning when the repeat pickup $case', async ({ answer, warning }) => {
+    answerAll({ '/repeatPickup': answer });
     const view = summary(newOrder().setRepeat(true).setRepeatFrequency(RepeatFrequency.EVERY_ONE_WEEK));
     await sendOrder(view);
-    expect(bed.flashes()).toEqual([trans('order_summary_screen.repeat_pickup_addition_failed')]);
+    expect(bed.flashes()).toEqual([trans(`order_summary_screen.${warning}`)]);
+    expect(bed.server.paths().filter((path) => path === '/repeatPickup')).toHaveLength(1);
     expect(navigation(view)).toMatchObject({ props: { isInStore: false }, clearHistory: true });
   });
 

@@ -9,7 +9,7 @@ import { FlashManager } from '@/core/Flash/FlashManager';
 import { ServiceContainer } from '@/core/ServiceContainer';
 import { UncertainWrites } from '@/core/Api/UncertainWrites';
 import { confirmWrite } from '@/core/Api/WriteConfirmation';
-import { sendWrite } from '@/core/Api/WriteOutcome';
+import { sendWrite, type WriteOutcome } from '@/core/Api/WriteOutcome';
 import { assembleOrderComment } from '@/domain/Order/assembleOrderComment';
 import { fixOrderFields, type OrderFieldValues } from '@/domain/Order/fixOrderFields';
 import type { Order } from '@/domain/Order/Order';
@@ -81,10 +81,6 @@ const pendingSends = new WeakMap<object, PendingSend>();
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function send(request: Request): Promise<HttpResponse> {
-  return ServiceContainer.httpClient.request(request);
 }
 
 function write(request: Request, accepts?: (response: HttpResponse) => boolean) {
@@ -216,16 +212,20 @@ async function placed(view: SendOrderView, pending: PendingSend): Promise<void> 
   }
 
   if (order.getRepeat()) {
-    let repeated = false;
+    let outcome: WriteOutcome['kind'] = 'notSent';
     try {
-      repeated = isOk(
-        await send(HttpRequestFactory.createNewRepeatPickupRequest(token, repeatPickupFromOrder(order), user)),
-      );
+      outcome = (
+        await write(HttpRequestFactory.createNewRepeatPickupRequest(token, repeatPickupFromOrder(order), user), isOk)
+      ).kind;
     } catch {
-      repeated = false;
+      outcome = 'notSent';
     }
     // The order exists either way; staying on a busy summary would only invite sending it twice.
-    if (!repeated) FlashManager.addWarning(Application.translate('order_summary_screen.repeat_pickup_addition_failed'));
+    if (outcome === 'unknown') {
+      FlashManager.addWarning(Application.translate('order_summary_screen.repeat_pickup_not_confirmed'));
+    } else if (outcome !== 'accepted') {
+      FlashManager.addWarning(Application.translate('order_summary_screen.repeat_pickup_addition_failed'));
+    }
   }
 
   await view.$navigateTo(confirmation(), {
