@@ -41,13 +41,13 @@ beforeEach(() => resetSandbox());
  * @param {{ email: string, password: string }} who
  * @param {string} platform
  */
-async function home(who, platform) {
+async function home(who, platform, query = {}) {
   const opened = await logInThroughStoreLink(browser, {
     storeId: 1210,
     ...who,
     platform,
     keepOffers: true,
-    query: { e2e: '1' },
+    query: { e2e: '1', ...query },
   });
   const { frame } = opened;
   const homePage = frame.locator('[data-page="home"]');
@@ -64,11 +64,11 @@ async function home(who, platform) {
 
 /**
  * @param {string} name
- * @param {{ who?: { email: string, password: string }, platform?: string }} options
+ * @param {{ who?: { email: string, password: string }, platform?: string, query?: Record<string, string> }} options
  * @param {(opened: Awaited<ReturnType<typeof home>>) => Promise<void>} journey
  */
-async function run(name, { who = NOA, platform = 'android' }, journey) {
-  const opened = await home(who, platform);
+async function run(name, { who = NOA, platform = 'android', query = {} }, journey) {
+  const opened = await home(who, platform, query);
   try {
     await journey(opened);
     assert.deepEqual(opened.problems.consoleErrors, []);
@@ -297,3 +297,28 @@ for (const platform of ['android', 'ios']) {
     );
   });
 }
+
+test('a reschedule answered after the time-out is checked, then confirmed once', async () => {
+  // A write waits two seconds for its answer here, so a late answer is tried without waiting out the configured one.
+  await run(
+    'reschedule-late',
+    { who: MIA, query: { writeTimeout: '2' } },
+    async ({ page, home: homePage, delivery, summary }) => {
+      const card = homePage.locator('[data-testid="order-card"][data-order-id="82103"]');
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Reschedule' }).click();
+      await delivery.locator('.timeRange .label').first().waitFor();
+      await delivery.locator('.timeRange .label').last().click();
+      await delivery.getByRole('button', { name: 'Continue' }).click();
+      await failRoute({ path: '/updateOrder', answerDelayMs: 6000, times: 1 });
+      await failRoute({ path: '/getOrders', delayMs: 1500, times: 1 });
+      await summary.locator('.dockBottom .sendButton').click();
+      await summary.getByRole('status').getByText('We are checking whether your change went through…').waitFor();
+
+      await page.getByText('Your order has been updated.').waitFor();
+      assert.equal((await readLog('/updateOrder')).length, 1);
+      const [readBack] = (await readLog('/getOrders')).slice(-1);
+      assert.equal(String(/** @type {{ orderID: unknown }} */ (readBack.body).orderID), '82103');
+    },
+  );
+});
