@@ -349,6 +349,9 @@ export async function startSandbox(options = {}) {
     if (pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, url);
     const route = table.get(`${method} ${pathname}`);
     if (route) {
+      // An answered write leaves no idle socket behind: the browser silently sends a request again when a reused
+      // socket turns out closed before any answer, and a write must never arrive twice.
+      if (route.write) res.setHeader('connection', 'close');
       return handleCall('app', req, res, url, (body, query) =>
         route.handler(body, {
           sandbox,

@@ -16,7 +16,7 @@ let distDir = '';
 let counted = 0;
 
 const fixtureRoutes = [
-  { method: 'POST', path: '/count', handler: () => ok({ Count: ++counted }) },
+  { method: 'POST', path: '/count', write: true, handler: () => ok({ Count: ++counted }) },
   { method: 'POST', path: '/echo', handler: (/** @type {unknown} */ body) => ok({ received: body }) },
   { method: 'POST', path: 'getRoute', handler: () => ok({ Route: '4' }) },
   {
@@ -280,6 +280,37 @@ describe('failure switches', () => {
     expect(doneEarly).toBe(doneBeforeAnswer);
     expect(counted).toBe(ending === 'dropped' ? doneBeforeAnswer : 1);
   });
+
+  it.each([
+    ['a write, answered', '/api/count', {}, 'close', false],
+    ['a write, refused', '/api/count', { status: 500 }, 'close', false],
+    ['a read', '/api/getRoute', {}, 'keep-alive', true],
+  ])(
+    'leaves a kept-alive socket for the next call only after %s',
+    async (_label, route, failure, connection, reused) => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      if (Object.keys(failure).length > 0) await control({ path: route.replace('/api', ''), times: 1, ...failure });
+      /** @returns {Promise<{ connection: string | undefined, reused: boolean }>} */
+      const call = () =>
+        new Promise((resolve, reject) => {
+          const req = http.request(
+            { host: '127.0.0.1', port: running.port, path: route, method: 'POST', agent },
+            (res) => {
+              res.resume();
+              res.on('end', () => resolve({ connection: res.headers.connection, reused: req.reusedSocket }));
+            },
+          );
+          req.on('error', reject);
+          req.end('{}');
+        });
+      const first = await call();
+      const second = await call();
+      agent.destroy();
+
+      expect(first.connection).toBe(connection);
+      expect(second.reused).toBe(reused);
+    },
+  );
 
   it('refuses a failure without a path and forgets every failure on reset', async () => {
     expect((await control({ status: 500 })).status).toBe(400);

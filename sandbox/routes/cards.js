@@ -105,6 +105,7 @@ export const cardRoutes = [
   {
     method: 'POST',
     path: '/setDefaultCard',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const list = cardsOf(ctx, customer, body.type);
       if (!list.some((card) => card.id === String(body.cardID))) return fail('Card not found');
@@ -115,6 +116,7 @@ export const cardRoutes = [
   {
     method: 'POST',
     path: '/deleteCard',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const list = cardsOf(ctx, customer, body.type);
       const index = list.findIndex((card) => card.id === String(body.cardID));
@@ -140,6 +142,7 @@ export const cardRoutes = [
   {
     method: 'POST',
     path: '/chargeCard',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const order = findOrder(ctx, customer, body.orderID);
       if (!order) return fail('Order not found');
@@ -154,6 +157,7 @@ export const cardRoutes = [
   {
     method: 'POST',
     path: '/giftCardBuy',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const notifyBy = Number(body.notifyBy);
       if (![1, 2, 4].includes(notifyBy)) return fail('Please choose how to notify the recipient.');
@@ -175,6 +179,7 @@ export const cardRoutes = [
   {
     method: 'POST',
     path: 'addSubscription',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const plans = /** @type {Record<string, any>[]} */ (
         (ctx.seed.storeSettings?.storeSettings ?? {})[customer.storeId]?.subscriptions ?? []
@@ -196,6 +201,7 @@ export const cardRoutes = [
   {
     method: 'POST',
     path: '/deleteSubscription',
+    write: true,
     handler: withCustomer((_body, ctx, customer) => {
       if (!customer.record.Subscription) return fail('You have no subscription.');
       customer.record.Subscription = '';

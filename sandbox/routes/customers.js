@@ -249,6 +249,7 @@ export const customerRoutes = [
   {
     method: 'POST',
     path: '/addCustomer',
+    write: true,
     handler: (body, ctx) => {
       const table = customerTable(ctx);
       const storeId = String(body.storeID ?? '');
@@ -281,6 +282,7 @@ export const customerRoutes = [
   {
     method: 'POST',
     path: '/passwordCustomer',
+    write: true,
     handler: (body, ctx) =>
       findByEmail(customerTable(ctx), body.storeID, body.customerEmail)
         ? ok()
@@ -306,6 +308,7 @@ export const customerRoutes = [
   {
     method: 'POST',
     path: '/updateCustomer',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       if ('customerEmail' in body) {
         const other = findByEmail(customerTable(ctx), customer.storeId, body.customerEmail);
@@ -328,6 +331,7 @@ export const customerRoutes = [
   {
     method: 'POST',
     path: '/deleteCustomer',
+    write: true,
     handler: withCustomer((_body, ctx, customer) => {
       const table = customerTable(ctx);
       table.customers = table.customers.filter((entry) => entry !== customer);
@@ -355,6 +359,7 @@ export const customerRoutes = [
   {
     method: 'POST',
     path: '/convertLoyaltyPoints',
+    write: true,
     handler: withCustomer((_body, ctx, customer) => {
       const settings = settingsOf(ctx, customer.storeId);
       const record = customer.record;

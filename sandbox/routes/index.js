@@ -27,6 +27,7 @@ import { storeRoutes } from './stores.js';
  *   "/../include/nativeapp/get_countries.php"
  * @property {(body: any, ctx: RouteContext) => unknown} handler the answer: a value sent as JSON with status 200, or
  *   an `HttpAnswer` from `reply` (may be a promise)
+ * @property {boolean} [write] the call creates or changes something on the platform
  */
 
 /** @type {Route[][]} */

@@ -88,6 +88,7 @@ export const messageRoutes = [
   {
     method: 'POST',
     path: '/addMessage',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const text = typeof body.message === 'string' ? body.message.trim() : '';
       if (text === '') return fail('Please write a message.');

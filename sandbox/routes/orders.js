@@ -439,6 +439,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/addOrder',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       if (typeof body.finalTotal !== 'number' || !Number.isFinite(body.finalTotal)) {
         return fail('The order has no total.');
@@ -458,6 +459,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/updateOrder',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const record = findOrder(ctx, customer, body.orderID);
       if (!record) return fail('Order not found');
@@ -471,6 +473,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/deleteOrder',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const list = ordersOf(ctx, customer);
       const index = list.findIndex((record) => String(record.id) === String(body.orderID));
@@ -488,6 +491,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: 'usePromo',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const code = String(body.promoCode ?? '')
         .trim()
@@ -505,6 +509,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/customerArrived',
+    write: true,
     handler: withCustomer(() => ok()),
   },
   {
@@ -535,6 +540,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/repeatPickup',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const frequency = Number(body.frequency);
       if (!(frequency >= 1 && frequency <= 4)) return fail('Please choose how often the pickup repeats.');
@@ -558,6 +564,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/updateRepeatPickup',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const record = pickupsOf(ctx, customer).find((entry) => String(entry.id) === String(body.pickupID));
       if (!record) return fail('Repeat pickup not found');
@@ -568,6 +575,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/deletePickup',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const list = pickupsOf(ctx, customer);
       const index = list.findIndex((entry) => String(entry.id) === String(body.pickupID));
@@ -579,6 +587,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/addReview',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const record = findOrder(ctx, customer, body.orderID);
       if (!record) return fail('Order not found');
@@ -608,6 +617,7 @@ export const orderRoutes = [
   {
     method: 'POST',
     path: '/badReview',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const text = String(body.reviewText ?? '').trim();
       if (text === '') return fail('Please tell us what went wrong.');

@@ -31,6 +31,7 @@ export const pushRoutes = [
   {
     method: 'POST',
     path: '/addPushToken',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       if (typeof body.pushToken !== 'string' || body.pushToken === '') return fail('Missing push token');
       /** @type {PushRegistration} */
@@ -50,6 +51,7 @@ export const pushRoutes = [
   {
     method: 'POST',
     path: '/deletePushToken',
+    write: true,
     handler: withCustomer((body, ctx, customer) => {
       const customerId = String(customer.record.ID);
       ctx.sandbox.state.pushTokens = pushRegistrations(ctx).filter(

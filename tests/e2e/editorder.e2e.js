@@ -17,6 +17,7 @@ const {
   resetSandbox,
   sandboxUrl,
   screenshot,
+  sendSettled,
 } = await import('./browser.js');
 
 const MIA = { email: 'drivermap-mia@example.com', password: 'sandbox-drivermap-mia' };
@@ -40,13 +41,13 @@ beforeEach(() => resetSandbox());
  * @param {{ email: string, password: string }} who
  * @param {string} platform
  */
-async function home(who, platform) {
+async function home(who, platform, query = {}) {
   const opened = await logInThroughStoreLink(browser, {
     storeId: 1210,
     ...who,
     platform,
     keepOffers: true,
-    query: { e2e: '1' },
+    query: { e2e: '1', ...query },
   });
   const { frame } = opened;
   const homePage = frame.locator('[data-page="home"]');
@@ -63,11 +64,11 @@ async function home(who, platform) {
 
 /**
  * @param {string} name
- * @param {{ who?: { email: string, password: string }, platform?: string }} options
+ * @param {{ who?: { email: string, password: string }, platform?: string, query?: Record<string, string> }} options
  * @param {(opened: Awaited<ReturnType<typeof home>>) => Promise<void>} journey
  */
-async function run(name, { who = NOA, platform = 'android' }, journey) {
-  const opened = await home(who, platform);
+async function run(name, { who = NOA, platform = 'android', query = {} }, journey) {
+  const opened = await home(who, platform, query);
   try {
     await journey(opened);
     assert.deepEqual(opened.problems.consoleErrors, []);
@@ -261,4 +262,63 @@ test('with the server down the days cannot load: the flash says so and nothing c
     assert.equal(await pickup.getByRole('button', { name: 'Continue' }).isDisabled(), true);
     problems.consoleErrors = problems.consoleErrors.filter((text) => !text.includes('500'));
   });
+});
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a refused or failing reschedule keeps the order's figures and says the change failed`, async () => {
+    await run(
+      `reschedule-failed-${platform}`,
+      { who: MIA, platform },
+      async ({ page, home: homePage, delivery, summary, problems }) => {
+        const card = homePage.locator('[data-testid="order-card"][data-order-id="82103"]');
+        await card.scrollIntoViewIfNeeded();
+        await card.getByRole('button', { name: 'Reschedule' }).click();
+        await delivery.locator('.timeRange .label').first().waitFor();
+        await delivery.locator('.timeRange .label').last().click();
+        await delivery.getByRole('button', { name: 'Continue' }).click();
+        const send = summary.locator('.dockBottom .sendButton');
+        await send.waitFor();
+        const figures = summary.locator('.moneyLines');
+        const shown = await figures.textContent();
+        assert.match(shown ?? '', /\$24\.50/);
+
+        for (const failure of [{ status: 500 }, { error: 'This order has already been delivered.' }]) {
+          await failRoute({ path: '/updateOrder', ...failure, times: 1 });
+          await send.click();
+          assert.equal(await flashText(page), 'Your change could not be saved. Please try again.');
+          await sendSettled(page);
+          assert.equal(await figures.textContent(), shown, 'the figures stay as they were');
+        }
+        await screenshot(page, `editorder-reschedule-failed-${platform}`);
+        assert.deepEqual(await axeViolations(page, '[data-page="orderSummary"]'), []);
+        assert.equal((await readLog('/updateOrder')).length, 2);
+        problems.consoleErrors = problems.consoleErrors.filter((text) => !text.includes('500'));
+      },
+    );
+  });
+}
+
+test('a reschedule answered after the time-out is checked, then confirmed once', async () => {
+  // A write waits two seconds for its answer here, so a late answer is tried without waiting out the configured one.
+  await run(
+    'reschedule-late',
+    { who: MIA, query: { writeTimeout: '2' } },
+    async ({ page, home: homePage, delivery, summary }) => {
+      const card = homePage.locator('[data-testid="order-card"][data-order-id="82103"]');
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button', { name: 'Reschedule' }).click();
+      await delivery.locator('.timeRange .label').first().waitFor();
+      await delivery.locator('.timeRange .label').last().click();
+      await delivery.getByRole('button', { name: 'Continue' }).click();
+      await failRoute({ path: '/updateOrder', answerDelayMs: 6000, times: 1 });
+      await failRoute({ path: '/getOrders', delayMs: 1500, times: 1 });
+      await summary.locator('.dockBottom .sendButton').click();
+      await summary.getByRole('status').getByText('We are checking whether your change went through…').waitFor();
+
+      await page.getByText('Your order has been updated.').waitFor();
+      assert.equal((await readLog('/updateOrder')).length, 1);
+      const [readBack] = (await readLog('/getOrders')).slice(-1);
+      assert.equal(String(/** @type {{ orderID: unknown }} */ (readBack.body).orderID), '82103');
+    },
+  );
 });

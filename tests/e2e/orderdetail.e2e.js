@@ -35,14 +35,19 @@ after(async () => {
 
 beforeEach(() => resetSandbox());
 
-/** Logs Lea in at the carousel store, with the push double, and waits for the home screen's order row. */
-async function home() {
+/**
+ * Logs Lea in at the carousel store, with the push double, and waits for the home screen's order row; `query`
+ * adds page settings such as a short write time-out.
+ * @param {Record<string, string>} [query]
+ */
+async function home(query = {}) {
   const opened = await newPhonePage(browser);
   const search = new URLSearchParams({
     animations: '0',
     platform: 'android',
     e2e: '1',
     link: 'https://app.example.test/s3/1021#/pricing',
+    ...query,
   });
   await opened.page.goto(`${sandboxUrl}/?${search}`);
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
@@ -60,9 +65,10 @@ async function home() {
 /**
  * @param {string} name
  * @param {(opened: Awaited<ReturnType<typeof home>>) => Promise<void>} journey
+ * @param {Record<string, string>} [query]
  */
-async function run(name, journey) {
-  const opened = await home();
+async function run(name, journey, query) {
+  const opened = await home(query);
   try {
     await journey(opened);
     assert.deepEqual(opened.problems.consoleErrors, []);
@@ -329,4 +335,87 @@ test('an order opened from a push tap that cannot be fetched shows the flash and
       opened.problems.consoleErrors = [];
     });
   }
+});
+
+for (const platform of ['android', 'ios']) {
+  // A write waits two seconds for its answer here, so a late answer is tried without waiting out the configured one.
+  const lateQuery = { platform, writeTimeout: '2' };
+
+  test(`${platform}: a payment answered after the time-out is checked and shows the order paid, charged once`, async () => {
+    await run(
+      `pay-late-${platform}`,
+      async (opened) => {
+        const detail = await openFromCard(opened, '72003');
+        await failRoute({ path: '/chargeCard', answerDelayMs: 6000, times: 1 });
+        // A slow read-back keeps the check on screen long enough to be looked at.
+        await failRoute({ path: '/getOrders', delayMs: 1500, times: 1 });
+        await detail.getByRole('button', { name: 'Pay now' }).click();
+        const drawer = opened.page.getByTestId('payment-drawer');
+        await drawer.getByRole('button', { name: 'Charge card' }).click();
+        await drawer.getByRole('status').getByText('We are checking whether your payment went through…').waitFor();
+        await screenshot(opened.page, `orderdetail-pay-checking-${platform}`);
+        assert.deepEqual(await axeViolations(opened.page, '[data-testid="payment-drawer"]'), []);
+
+        assert.equal(await flashText(opened.page, 'success'), 'Your order has been paid.');
+        await drawer.waitFor({ state: 'detached' });
+        assert.match((await detail.locator('.payment .value').textContent()) ?? '', /^Paid/);
+        assert.equal(await detail.getByRole('button', { name: 'Pay now' }).count(), 0);
+        assert.equal((await readLog('/chargeCard')).length, 1);
+      },
+      lateQuery,
+    );
+  });
+
+  test(`${platform}: a cancel answered after the time-out is checked and lands on home without the order`, async () => {
+    await run(
+      `cancel-late-${platform}`,
+      async (opened) => {
+        const detail = await openFromCard(opened, '72002');
+        await failRoute({ path: '/deleteOrder', answerDelayMs: 6000, times: 1 });
+        await failRoute({ path: '/getOrders', delayMs: 1500, times: 1 });
+        await detail.locator('.cancelButton').click();
+        await opened.page.getByRole('button', { name: 'Yes' }).click();
+        const checking = detail.getByRole('button', { name: 'Checking…' });
+        await checking.waitFor();
+        assert.equal(await checking.getAttribute('aria-busy'), 'true');
+        assert.deepEqual(await axeViolations(opened.page, '[data-page="orderDetail"]'), []);
+
+        assert.equal(await flashText(opened.page, 'success'), 'Your order has been cancelled.');
+        await opened.home.waitFor({ state: 'visible' });
+        assert.equal(await opened.home.locator('[data-testid="order-card"][data-order-id="72002"]').count(), 0);
+        assert.equal((await readLog('/deleteOrder')).length, 1);
+      },
+      lateQuery,
+    );
+  });
+}
+
+test('a payment that cannot be read back says so, and Check again finds it paid without a second charge', async () => {
+  await run(
+    'pay-unreadable',
+    async (opened) => {
+      const detail = await openFromCard(opened, '72003');
+      await failRoute({ path: '/chargeCard', closeAfter: true, times: 1 });
+      await failRoute({ path: '/getOrders', status: 500, times: 3 });
+      await detail.getByRole('button', { name: 'Pay now' }).click();
+      const drawer = opened.page.getByTestId('payment-drawer');
+      await drawer.getByRole('button', { name: 'Charge card' }).click();
+      await drawer
+        .getByRole('alert')
+        .getByText(/could not find out whether your payment went through/)
+        .waitFor();
+      await screenshot(opened.page, 'orderdetail-pay-unreadable');
+      assert.deepEqual(await axeViolations(opened.page, '[data-testid="payment-drawer"]'), []);
+
+      await drawer.getByRole('button', { name: 'Check again' }).click();
+      assert.equal(await flashText(opened.page, 'success'), 'Your order has been paid.');
+      assert.match((await detail.locator('.payment .value').textContent()) ?? '', /^Paid/);
+      assert.equal((await readLog('/chargeCard')).length, 1);
+      // The dropped charge and the failing reads are the network's, not faults of the page.
+      opened.problems.consoleErrors = opened.problems.consoleErrors.filter(
+        (text) => !text.includes('500') && !text.includes('ERR_EMPTY_RESPONSE'),
+      );
+    },
+    { writeTimeout: '2' },
+  );
 });

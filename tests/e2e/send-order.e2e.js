@@ -36,11 +36,12 @@ after(async () => {
 beforeEach(() => resetSandbox());
 
 /**
- * Logs in, then opens the stand-in summary with the restored login and a filled order.
- * @param {{ repeat?: boolean }} [options]
+ * Logs in, then opens the stand-in summary with the restored login and a filled order; `writeTimeout` shortens the
+ * time a write waits for its answer, so a late answer is tried without waiting out the configured 30 seconds.
+ * @param {{ repeat?: boolean, platform?: string, writeTimeout?: number }} [options]
  */
-async function openSummary({ repeat = false } = {}) {
-  const opened = await openApp(browser);
+async function openSummary({ repeat = false, platform = 'android', writeTimeout } = {}) {
+  const opened = await openApp(browser, { query: { platform } });
   const { page } = opened;
   await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
   const login = page.locator('[data-page="login"]');
@@ -51,8 +52,12 @@ async function openSummary({ repeat = false } = {}) {
   await page.locator('article.card--order, .noOrders').first().waitFor({ state: 'visible' });
   const rowsBefore = await page.locator('article.card--order .card__number').allTextContents();
 
-  const search = new URLSearchParams({ animations: '0', platform: 'android', gallery: 'send' });
+  const search = new URLSearchParams({ animations: '0', platform, gallery: 'send' });
   if (repeat) search.set('repeat', '1');
+  if (writeTimeout) {
+    search.set('e2e', '1');
+    search.set('writeTimeout', String(writeTimeout));
+  }
   await page.goto(`${sandboxUrl}/?${search}`);
   const summary = page.locator('[data-page="orderSummary"]');
   const send = summary.locator('.sendButton');
@@ -63,7 +68,7 @@ async function openSummary({ repeat = false } = {}) {
 
 /**
  * @param {string} name
- * @param {{ repeat?: boolean }} options
+ * @param {{ repeat?: boolean, platform?: string, writeTimeout?: number }} options
  * @param {(opened: Awaited<ReturnType<typeof openSummary>>) => Promise<void>} journey
  */
 async function run(name, options, journey) {
@@ -200,5 +205,108 @@ test('a refused repeat pickup warns, then the placed order is confirmed', async 
     assert.equal(repeat.body.frequency, 1);
     assert.equal(repeat.body.deliveryDays, '2');
     assert.equal((await readLog('/addOrder')).length, 1);
+  });
+});
+
+const CHECKING = 'We are checking whether your order went through…';
+const NOT_CONFIRMED =
+  'We could not find out whether your order went through. Please look for it in your orders before you send it again.';
+
+/** The orders the sandbox holds for the logged-in customer, asked as the platform would be. @param {string} jwt */
+async function heldOrders(jwt) {
+  const response = await fetch(`${sandboxUrl}/api/getOrders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jwt, completed: null }),
+  });
+  return /** @type {{ Orders: { id: string }[] }} */ (await response.json()).Orders.map((order) => order.id);
+}
+
+/** The token the app logged in with, from the sandbox's log. */
+async function loggedToken() {
+  const [first] = await readLog('/getOrders');
+  return /** @type {{ jwt: string }} */ (first.body).jwt;
+}
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: an order answered after the time-out is checked, confirmed once, and placed once`, async () => {
+    await run(`late-${platform}`, { platform, writeTimeout: 2 }, async ({ page, summary, send, problems }) => {
+      const jwt = await loggedToken();
+      const before = await heldOrders(jwt);
+      await failRoute({ path: '/addOrder', answerDelayMs: 6000, times: 1 });
+      // A slow read-back keeps the check on screen long enough to be looked at.
+      await failRoute({ path: '/getOrders', delayMs: 1500, times: 1 });
+      await send.click();
+      const checking = summary.locator('.sendCheck');
+      await checking.getByText(CHECKING).waitFor();
+      assert.equal(await checking.getAttribute('role'), 'status');
+      assert.equal(await send.getAttribute('aria-busy'), 'true');
+      await screenshot(page, `send-order-checking-${platform}`);
+      assert.deepEqual(await axeViolations(page, '[data-page="orderSummary"]'), []);
+
+      await page.locator('[data-page="orderConfirmation"]').waitFor({ state: 'visible' });
+      assert.equal(await page.locator('[data-page="orderConfirmation"]').count(), 1);
+      assert.equal((await readLog('/addOrder')).length, 1);
+      const after = await heldOrders(jwt);
+      assert.equal(after.filter((id) => !before.includes(id)).length, 1, 'the server holds exactly one new order');
+      assert.equal(await page.getByText(ADD_ORDER_FAILED).count(), 0);
+      // The write that timed out is the browser's own abort, not a fault of the page.
+      assert.deepEqual(problems.consoleErrors, []);
+    });
+  });
+}
+
+test('a connection dropped after the order was placed: it arrives once, is found and confirmed', async () => {
+  await run('dropped', { writeTimeout: 2 }, async ({ page, send }) => {
+    await failRoute({ path: '/addOrder', closeAfter: true, times: 1 });
+    await send.click();
+    await page.locator('[data-page="orderConfirmation"]').waitFor({ state: 'visible' });
+    // The preference save went first on the writes' own sockets; none was left open for the order to be resent on.
+    assert.equal((await readLog('/updateCustomer')).length, 1);
+    assert.equal((await readLog('/addOrder')).length, 1);
+  });
+});
+
+test('an order that never arrived is looked for, then failed, and a second Send asks first', async () => {
+  await run('not-done', { writeTimeout: 2 }, async ({ page, send }) => {
+    await failRoute({ path: '/addOrder', close: true, times: 1 });
+    const reads = (await readLog('/getOrders')).length;
+    await send.click();
+    assert.deepEqual(await flashes(page, 1), [ADD_ORDER_FAILED]);
+    assert.equal((await readLog('/getOrders')).length, reads + 4, 'it looked a few times over some seconds');
+    await sendSettled(page);
+
+    await send.click();
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await dialog.getByText('Your first order may still arrive. Send it again?').waitFor();
+    assert.deepEqual(await axeViolations(page, '.tk-layer--dialog'), []);
+    await dialog.getByRole('button', { name: "Don't send" }).click();
+    assert.equal((await readLog('/addOrder')).length, 1);
+
+    await send.click();
+    await dialog.getByRole('button', { name: 'Send again' }).click();
+    await page.locator('[data-page="orderConfirmation"]').waitFor({ state: 'visible' });
+    assert.equal((await readLog('/addOrder')).length, 2);
+  });
+});
+
+test('an order that cannot be read back says so, sends nothing more, and Check again finds it', async () => {
+  await run('unreadable', { writeTimeout: 2, platform: 'ios' }, async ({ page, summary, send, problems }) => {
+    await failRoute({ path: '/addOrder', answerDelayMs: 4000, times: 1 });
+    await failRoute({ path: '/getOrders', status: 500, times: 4 });
+    await send.click();
+    const notice = summary.locator('.sendCheck[role="alert"]');
+    await notice.getByText(NOT_CONFIRMED).waitFor({ timeout: 20_000 });
+    assert.equal(await send.count(), 1, 'one button only');
+    const again = summary.getByRole('button', { name: 'Check again' });
+    assert.ok(await again.isVisible());
+    await screenshot(page, 'send-order-unreadable-ios');
+    assert.deepEqual(await axeViolations(page, '[data-page="orderSummary"]'), []);
+
+    await again.click();
+    await page.locator('[data-page="orderConfirmation"]').waitFor({ state: 'visible' });
+    assert.equal((await readLog('/addOrder')).length, 1);
+    problems.consoleErrors = problems.consoleErrors.filter((text) => !text.includes('500'));
+    assert.deepEqual(problems.consoleErrors, []);
   });
 });

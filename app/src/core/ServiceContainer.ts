@@ -42,8 +42,17 @@ export interface ServiceContainerMembers {
 
 let members: ServiceContainerMembers | null = null;
 
+/** What a sandbox build's browser tests may change of the configuration for their page. */
+export interface ContainerTestSettings {
+  /** Seconds a write waits for its answer, in place of the configuration's. */
+  writeTimeout?: number | null;
+}
+
 /** Creates every app-wide singleton once, in a fixed order; later calls answer the same members. */
-export function createServiceContainer(platform: PlatformAdapters): ServiceContainerMembers {
+export function createServiceContainer(
+  platform: PlatformAdapters,
+  testSettings: ContainerTestSettings = {},
+): ServiceContainerMembers {
   if (members) return members;
   const configuration = apiConfiguration;
   const session = new LocalStorage('session', platform.keyValueStore);
@@ -58,7 +67,7 @@ export function createServiceContainer(platform: PlatformAdapters): ServiceConta
     {
       baseUrl: configuration.api.baseUrl,
       timeout: configuration.api.timeout,
-      writeTimeout: configuration.api.writeTimeout ?? null,
+      writeTimeout: testSettings.writeTimeout ?? configuration.api.writeTimeout ?? null,
     },
     networkChecker,
   );

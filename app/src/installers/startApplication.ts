@@ -31,7 +31,10 @@ export interface StartOptions {
 export function startApplication(options: StartOptions): App {
   const { platform } = options;
 
-  const container = createServiceContainer(platform);
+  const container = createServiceContainer(
+    platform,
+    __SANDBOX_BUILD__ ? { writeTimeout: TestHooksSwitch.writeTimeout() } : {},
+  );
   installPlatformProviders(platform);
   const store = createGlobalStore({
     orderSource: createOrderSource(),

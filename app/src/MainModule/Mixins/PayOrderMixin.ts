@@ -1,16 +1,20 @@
 import { defineComponent, reactive, type PropType } from 'vue';
 import { Application } from '@/core/Application';
-import { APIHelper } from '@/core/Api/APIHelper';
 import { HttpRequestFactory } from '@/core/Api/HttpRequestFactory';
 import { FeatureHelper } from '@/core/Build/FeatureHelper';
 import type { PaymentProvider } from '@/core/Enum/PaymentProvider';
 import { FlashManager } from '@/core/Flash/FlashManager';
 import { StaticTypeHelper } from '@/core/Helper/StaticTypeHelper';
 import { ServiceContainer } from '@/core/ServiceContainer';
+import { UncertainWrites } from '@/core/Api/UncertainWrites';
+import { confirmWrite } from '@/core/Api/WriteConfirmation';
+import { sendWrite } from '@/core/Api/WriteOutcome';
 import type { Order } from '@/domain/Order/Order';
 import { OrderStatus } from '@/domain/Order/OrderStatus';
+import { OrderWriteCheck } from '@/domain/Order/OrderWriteCheck';
 import { StoreManager } from '@/domain/Store/StoreManager';
 import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
+import { OrderReadBack } from '@/MainModule/Order/OrderReadBack';
 
 const PAYABLE: readonly (OrderStatus | null | undefined)[] = [
   OrderStatus.WAITING_FOR_DELIVERY,
@@ -26,13 +30,26 @@ function chargeKey(order: Order | null | undefined): number | string | null {
   return id === undefined || id === null || Number.isNaN(id) ? null : id;
 }
 
+/** The session key of a charge that could not be read back, so no host charges that order again blindly. */
+const uncertainKey = (key: number | string) => `chargeCard|${key}`;
+
+/** How a charge whose answer never came is read back: the platform may still be booking it. */
+export const paymentReadBack = { attempts: 3, intervalMs: 2000 };
+
+/** The host's look while a charge whose answer never came is read back, and when that could not tell. */
+export type PaymentCheck = '' | 'checking' | 'unknown';
+
 /** Paying an existing order with the customer's saved card; the host supplies `order`. */
 export const PayOrderMixin = defineComponent({
   props: {
     order: { type: Object as PropType<Order>, default: null },
   },
   data() {
-    return { processingPayment: false };
+    const key = chargeKey(this.order as Order | null);
+    return {
+      processingPayment: false,
+      paymentCheck: (key !== null && UncertainWrites.has(uncertainKey(key)) ? 'unknown' : '') as PaymentCheck,
+    };
   },
   computed: {
     hasPaymentsEnabled(): boolean {
@@ -59,14 +76,21 @@ export const PayOrderMixin = defineComponent({
     },
   },
   methods: {
+    /** Charges the order; after a charge that could not be read back, it reads it back again and charges nothing. */
     async makePayment(order: Order): Promise<void> {
       const key = chargeKey(order);
       const login = AuthenticationManager.getLoginData();
       if (this.processingPayment || key === null || chargesRunning.has(key) || !login) return;
       this.processingPayment = true;
       chargesRunning.add(key);
+      const failed = Application.translate('pay_order_screen.payment_failed');
       try {
-        const response = await ServiceContainer.httpClient.request(
+        if (UncertainWrites.has(uncertainKey(key))) {
+          await this.readPaymentBack(order, key, 1);
+          return;
+        }
+        const outcome = await sendWrite(
+          ServiceContainer.httpClient,
           HttpRequestFactory.createPaymentRequest(
             login.getApiToken() ?? '',
             login.getUser(),
@@ -74,20 +98,51 @@ export const PayOrderMixin = defineComponent({
             this.storePaymentProvider,
           ),
         );
-        if (APIHelper.isError(response)) {
-          FlashManager.addError(Application.translate('pay_order_screen.payment_failed'));
-          return;
+        if (outcome.kind === 'accepted') {
+          this.paid(order, (outcome.response.data as { paymentTime?: unknown })?.paymentTime);
+        } else if (outcome.kind === 'refused') {
+          FlashManager.addError(failed);
+        } else if (outcome.kind === 'notSent') {
+          ServiceContainer.errorResolver.handleError(failed, outcome.error);
+        } else {
+          await this.readPaymentBack(order, key, paymentReadBack.attempts);
         }
-        order.setPaid(true);
-        order.setPaymentDate(StaticTypeHelper.convertToDate((response.data as { paymentTime?: unknown })?.paymentTime));
-        FlashManager.addSuccess(Application.translate('pay_order_screen.successfully_paid'));
-        this.$ui.closeDrawer();
       } catch (error) {
-        ServiceContainer.errorResolver.handleError(Application.translate('pay_order_screen.payment_failed'), error);
+        ServiceContainer.errorResolver.handleError(failed, error);
       } finally {
         chargesRunning.delete(key);
         this.processingPayment = false;
       }
+    },
+    /** Asks the platform whether the order is paid now: paid, it ends as a good answer; unpaid, as a failure. */
+    async readPaymentBack(order: Order, key: number | string, attempts: number): Promise<void> {
+      this.paymentCheck = 'checking';
+      let paidAt: Date | null = null;
+      const result = await confirmWrite(
+        async () => {
+          const listed = await OrderReadBack.one(key);
+          const paid = OrderWriteCheck.holdsPayment(listed);
+          paidAt = listed?.getPaymentDate() ?? null;
+          return paid;
+        },
+        { attempts, intervalMs: paymentReadBack.intervalMs },
+      );
+      if (result === 'unreadable') {
+        UncertainWrites.remember(uncertainKey(key));
+        this.paymentCheck = 'unknown';
+        FlashManager.addError(Application.translate('pay_order_screen.payment_not_confirmed'));
+        return;
+      }
+      UncertainWrites.forget(uncertainKey(key));
+      this.paymentCheck = '';
+      if (result === 'done') this.paid(order, paidAt);
+      else FlashManager.addError(Application.translate('pay_order_screen.payment_failed'));
+    },
+    paid(order: Order, paymentTime: unknown): void {
+      order.setPaid(true);
+      order.setPaymentDate(paymentTime instanceof Date ? paymentTime : StaticTypeHelper.convertToDate(paymentTime));
+      FlashManager.addSuccess(Application.translate('pay_order_screen.successfully_paid'));
+      this.$ui.closeDrawer();
     },
   },
 });

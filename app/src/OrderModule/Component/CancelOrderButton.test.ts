@@ -12,7 +12,9 @@ import {
 } from '@/MainModule/Page/Login/OnboardingTestKit';
 import { Dialogs } from '@/toolkit/Dialogs';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
-import CancelOrderButton from './CancelOrderButton.vue';
+import { OutcomeUnknownError } from '@/core/Api/OutcomeUnknownError';
+import { UncertainWrites } from '@/core/Api/UncertainWrites';
+import CancelOrderButton, { cancelReadBack } from './CancelOrderButton.vue';
 
 const CANCELLED = 'Your order has been cancelled.';
 const FAILED = 'The order could not be cancelled. Please try again.';
@@ -115,5 +117,57 @@ describe('CancelOrderButton', () => {
     expect(button.classes()).toContain('pressed');
     await button.trigger('pointerup');
     expect(button.classes()).not.toContain('pressed');
+  });
+
+  describe('a cancel whose answer never came', () => {
+    const pacing = { ...cancelReadBack };
+    const listed = ok({ Orders: [{ id: '70004', delivery: '1', status: '3', paid: '0', total: '20.06' }] });
+    const gone = [refused('Order not found'), ok({ Orders: [] })];
+    const noAnswer = () => new OutcomeUnknownError(new Error('time-out'));
+    const count = (path: string) => world.client.paths().filter((sent) => sent === path).length;
+    const checkEnds = async (button: ReturnType<FrameMount['currentPage']>) => {
+      await mounted?.settle();
+      await vi.waitFor(() => expect(button.attributes('aria-busy')).toBeUndefined());
+    };
+
+    beforeEach(() => {
+      cancelReadBack.intervalMs = 0;
+      UncertainWrites.clear();
+    });
+    afterEach(() => Object.assign(cancelReadBack, pacing));
+
+    it.each([
+      ['done at once, answered after the time-out', gone, 2, CANCELLED],
+      ['done only after the time-out', [listed, ...gone], 3, CANCELLED],
+      ['not done', [listed], 3, FAILED],
+    ])('%s: reads the order back and tells whether it is gone', async (_case, reads, readCount, flash) => {
+      world.client.answer('/deleteOrder', noAnswer()).answer('/getOrders', ...reads);
+      const { button } = await pressCancel(true);
+      await checkEnds(button);
+
+      expect(count('/deleteOrder')).toBe(1);
+      expect(count('/getOrders')).toBe(readCount);
+      expect(world.flashes()).toEqual([flash]);
+      expect(button.emitted('cancel')?.length ?? 0).toBe(flash === CANCELLED ? 1 : 0);
+      expect(button.text()).toBe('Cancel order');
+    });
+
+    it('read-back failing: says it is not known, and the next tap checks again without asking or sending', async () => {
+      world.client.answer('/deleteOrder', noAnswer()).answer('/getOrders', failedStatus(500, {}));
+      const { ask, button } = await pressCancel(true);
+      await checkEnds(button);
+      expect(world.flashes()).toEqual([
+        'We could not find out whether your order was cancelled. Please look for it in your orders before you cancel it again.',
+      ]);
+      expect(button.text()).toBe('Check again');
+
+      world.client.answer('/getOrders', ...gone);
+      await button.trigger('click');
+      await checkEnds(button);
+
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(count('/deleteOrder')).toBe(1);
+      expect(button.emitted('cancel')).toHaveLength(1);
+    });
   });
 });

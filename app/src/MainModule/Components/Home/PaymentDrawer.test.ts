@@ -4,7 +4,9 @@ import { ConnectionError } from '@/core/Api/ConnectionError';
 import { FeatureHelper } from '@/core/Build/FeatureHelper';
 import { ServiceContainer } from '@/core/ServiceContainer';
 import { OrderStatus } from '@/domain/Order/OrderStatus';
-import { PayOrderMixin } from '@/MainModule/Mixins/PayOrderMixin';
+import { OutcomeUnknownError } from '@/core/Api/OutcomeUnknownError';
+import { UncertainWrites } from '@/core/Api/UncertainWrites';
+import { PayOrderMixin, paymentReadBack } from '@/MainModule/Mixins/PayOrderMixin';
 import {
   failedStatus,
   ok,
@@ -135,6 +137,81 @@ describe('PaymentDrawer', () => {
     expect(world.client.paths()).toEqual(['/chargeCard']);
     expect(order.isPaid()).toBe(true);
     expect(order.getPaymentDate()).toBeNull();
+  });
+
+  describe('a charge whose answer never came', () => {
+    const pacing = { ...paymentReadBack };
+    const listed = (paid: boolean) =>
+      ok({
+        Orders: [
+          {
+            id: '70001',
+            delivery: '1',
+            status: '1',
+            paid: paid ? '1' : '0',
+            paymentTime: paid ? '1805000000' : '0',
+            total: '20.06',
+          },
+        ],
+      });
+    const noAnswer = () => new OutcomeUnknownError(new Error('time-out'));
+    const readBackEnds = async (wrapper: FrameMount['wrapper']) => {
+      await mounted?.settle();
+      await vi.waitFor(() => expect(chargeButton(wrapper).attributes('aria-busy')).toBeUndefined());
+    };
+
+    beforeEach(() => {
+      paymentReadBack.intervalMs = 0;
+      UncertainWrites.clear();
+    });
+    afterEach(() => Object.assign(paymentReadBack, pacing));
+
+    it.each([
+      ['done at once, answered after the time-out', [listed(true)], 1, true],
+      ['done only after the time-out', [listed(false), listed(true)], 2, true],
+      ['not done', [listed(false)], 3, false],
+    ])('%s: reads the order back and tells whether it is paid', async (_case, reads, readCount, paid) => {
+      world.client.answer('/chargeCard', noAnswer()).answer('/getOrders', ...reads);
+      world.store.commit('ui/drawer/OPEN', { component: PaymentDrawer, options: {} });
+      const { order } = await drawerFor();
+
+      await chargeButton(mounted!.wrapper).trigger('click');
+      await readBackEnds(mounted!.wrapper);
+
+      expect(world.client.paths().filter((path) => path === '/chargeCard')).toHaveLength(1);
+      expect(world.client.paths().filter((path) => path === '/getOrders')).toHaveLength(readCount);
+      expect(world.client.sent[1].getData()).toMatchObject({ orderID: 70001 });
+      expect(order.isPaid()).toBe(paid);
+      expect(world.flashes()).toEqual([
+        paid ? 'Your order has been paid.' : 'The payment did not go through. Please try again.',
+      ]);
+      expect(world.store.getters['ui/drawer/isOpened']).toBe(!paid);
+    });
+
+    it('read-back failing: says it is not known, and every later press reads back instead of charging', async () => {
+      world.client.answer('/chargeCard', noAnswer()).answer('/getOrders', failedStatus(500, {}));
+      const order = waitingOrder();
+      const first = await drawerFor(order);
+
+      await chargeButton(first.wrapper).trigger('click');
+      await readBackEnds(first.wrapper);
+      expect(world.flashes()).toEqual([
+        'We could not find out whether your payment went through. Please look at the order in your orders before you pay again.',
+      ]);
+      expect(first.wrapper.get('[role="alert"]').text()).toBe(
+        'We could not find out whether your payment went through.',
+      );
+      mounted?.unmount();
+
+      const second = await drawerFor(order);
+      expect(chargeButton(second.wrapper).text()).toBe('Check again');
+      world.client.answer('/getOrders', listed(true));
+      await chargeButton(second.wrapper).trigger('click');
+      await readBackEnds(second.wrapper);
+
+      expect(world.client.paths().filter((path) => path === '/chargeCard')).toHaveLength(1);
+      expect(order.isPaid()).toBe(true);
+    });
   });
 
   it('sends a customer whose card is of another provider to the card form, hidden from the back stack', async () => {

@@ -14,4 +14,14 @@ export const TestHooksSwitch = {
     }
     return new URLSearchParams(search).get('e2e') === '1';
   },
+
+  /**
+   * The write time-out in seconds a browser test asks for with "?writeTimeout=2", so a late answer is tried without
+   * waiting out the configured one; null without test hooks or a positive number.
+   */
+  writeTimeout(search: string = typeof window === 'undefined' ? '' : window.location.search): number | null {
+    if (!TestHooksSwitch.isOn(search)) return null;
+    const seconds = Number(new URLSearchParams(search).get('writeTimeout'));
+    return Number.isFinite(seconds) && seconds > 0 ? seconds : null;
+  },
 };

@@ -63,6 +63,11 @@ export class ScriptedClient {
     return this.sent.map((request) => request.getUrl());
   }
 
+  /** A write is answered from the same script; an `OutcomeUnknownError` there plays an answer that never came. */
+  write(request: Request): Promise<HttpResponse> {
+    return this.request(request);
+  }
+
   async request(request: Request): Promise<HttpResponse> {
     this.sent.push(request);
     const script = this.scripts.get(request.getUrl());

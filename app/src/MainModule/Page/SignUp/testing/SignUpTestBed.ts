@@ -48,6 +48,11 @@ export class ScriptedServer {
     return (this.sent.find((request) => request.getUrl() === path)?.getData() ?? {}) as Record<string, unknown>;
   }
 
+  /** A write is answered from the same script; an `OutcomeUnknownError` there plays an answer that never came. */
+  write(request: Request): Promise<HttpResponse> {
+    return this.request(request);
+  }
+
   async request(request: Request): Promise<HttpResponse> {
     this.sent.push(request);
     const answer = this.answers[request.getUrl()];
