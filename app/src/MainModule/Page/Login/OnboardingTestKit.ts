@@ -78,11 +78,6 @@ export class ScriptedClient {
     return answer;
   }
 
-  /** A write follows the same scripts; answer with an `OutcomeUnknownError` for one whose answer never came. */
-  write(request: Request): Promise<HttpResponse> {
-    return this.request(request);
-  }
-
   /** How many calls went to the path. */
   count(path: string): number {
     return this.sent.filter((request) => request.getUrl() === path).length;

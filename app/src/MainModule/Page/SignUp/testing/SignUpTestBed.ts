@@ -60,11 +60,6 @@ export class ScriptedServer {
     if (answer instanceof Error) throw answer;
     return typeof answer === 'function' ? answer(request) : answer;
   }
-
-  /** A write follows the same answers; answer with an `OutcomeUnknownError` for one whose answer never came. */
-  write(request: Request): Promise<HttpResponse> {
-    return this.request(request);
-  }
 }
 
 export interface SignUpTestBed {
