@@ -6,6 +6,7 @@ import type { PaymentProvider } from '@/core/Enum/PaymentProvider';
 import { FlashManager } from '@/core/Flash/FlashManager';
 import { StaticTypeHelper } from '@/core/Helper/StaticTypeHelper';
 import { ServiceContainer } from '@/core/ServiceContainer';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { UncertainWrites } from '@/core/Api/UncertainWrites';
 import { confirmWrite } from '@/core/Api/WriteConfirmation';
 import { sendWrite } from '@/core/Api/WriteOutcome';
@@ -32,9 +33,6 @@ function chargeKey(order: Order | null | undefined): number | string | null {
 
 /** The session key of a charge that could not be read back, so no host charges that order again blindly. */
 const uncertainKey = (key: number | string) => `chargeCard|${key}`;
-
-/** How a charge whose answer never came is read back: the platform may still be booking it. */
-export const paymentReadBack = { attempts: 3, intervalMs: 2000 };
 
 /** The host's look while a charge whose answer never came is read back, and when that could not tell. */
 export type PaymentCheck = '' | 'checking' | 'unknown';
@@ -105,7 +103,7 @@ export const PayOrderMixin = defineComponent({
         } else if (outcome.kind === 'notSent') {
           ServiceContainer.errorResolver.handleError(failed, outcome.error);
         } else {
-          await this.readPaymentBack(order, key, paymentReadBack.attempts);
+          await this.readPaymentBack(order, key, readBackPacing.attempts);
         }
       } catch (error) {
         ServiceContainer.errorResolver.handleError(failed, error);
@@ -125,7 +123,7 @@ export const PayOrderMixin = defineComponent({
           paidAt = listed?.getPaymentDate() ?? null;
           return paid;
         },
-        { attempts, intervalMs: paymentReadBack.intervalMs },
+        { attempts, intervalMs: readBackPacing.intervalMs },
       );
       if (result === 'unreadable') {
         UncertainWrites.remember(uncertainKey(key));

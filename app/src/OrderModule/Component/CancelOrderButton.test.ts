@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import { ServiceContainer } from '@/core/ServiceContainer';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
@@ -14,7 +15,7 @@ import { Dialogs } from '@/toolkit/Dialogs';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import { OutcomeUnknownError } from '@/core/Api/OutcomeUnknownError';
 import { UncertainWrites } from '@/core/Api/UncertainWrites';
-import CancelOrderButton, { cancelReadBack } from './CancelOrderButton.vue';
+import CancelOrderButton from './CancelOrderButton.vue';
 
 const CANCELLED = 'Your order has been cancelled.';
 const FAILED = 'The order could not be cancelled. Please try again.';
@@ -120,7 +121,7 @@ describe('CancelOrderButton', () => {
   });
 
   describe('a cancel whose answer never came', () => {
-    const pacing = { ...cancelReadBack };
+    const pacing = { ...readBackPacing };
     const listed = ok({ Orders: [{ id: '70004', delivery: '1', status: '3', paid: '0', total: '20.06' }] });
     const gone = [refused('Order not found'), ok({ Orders: [] })];
     const noAnswer = () => new OutcomeUnknownError(new Error('time-out'));
@@ -131,10 +132,10 @@ describe('CancelOrderButton', () => {
     };
 
     beforeEach(() => {
-      cancelReadBack.intervalMs = 0;
+      readBackPacing.intervalMs = 0;
       UncertainWrites.clear();
     });
-    afterEach(() => Object.assign(cancelReadBack, pacing));
+    afterEach(() => Object.assign(readBackPacing, pacing));
 
     it.each([
       ['done at once, answered after the time-out', gone, 2, CANCELLED],

@@ -1,7 +1,7 @@
 import type { ReadBackOptions } from './WriteConfirmation';
 
 /**
- * How the account screens read back a write of unknown outcome: a few reads some seconds apart, because a write the
+ * How a write of unknown outcome is read back: a few reads some seconds apart, because a write the
  * platform got late may land a moment after the first read. Tests set the pause to nothing.
  */
 export const readBackPacing: Required<Pick<ReadBackOptions, 'attempts' | 'intervalMs'>> = {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readBackPacing } from '@/core/Api/ReadBackPacing';
 import { defineComponent, h } from 'vue';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import { FeatureHelper } from '@/core/Build/FeatureHelper';
@@ -6,7 +7,7 @@ import { ServiceContainer } from '@/core/ServiceContainer';
 import { OrderStatus } from '@/domain/Order/OrderStatus';
 import { OutcomeUnknownError } from '@/core/Api/OutcomeUnknownError';
 import { UncertainWrites } from '@/core/Api/UncertainWrites';
-import { PayOrderMixin, paymentReadBack } from '@/MainModule/Mixins/PayOrderMixin';
+import { PayOrderMixin } from '@/MainModule/Mixins/PayOrderMixin';
 import {
   failedStatus,
   ok,
@@ -140,7 +141,7 @@ describe('PaymentDrawer', () => {
   });
 
   describe('a charge whose answer never came', () => {
-    const pacing = { ...paymentReadBack };
+    const pacing = { ...readBackPacing };
     const listed = (paid: boolean) =>
       ok({
         Orders: [
@@ -161,10 +162,10 @@ describe('PaymentDrawer', () => {
     };
 
     beforeEach(() => {
-      paymentReadBack.intervalMs = 0;
+      readBackPacing.intervalMs = 0;
       UncertainWrites.clear();
     });
-    afterEach(() => Object.assign(paymentReadBack, pacing));
+    afterEach(() => Object.assign(readBackPacing, pacing));
 
     it.each([
       ['done at once, answered after the time-out', [listed(true)], 1, true],
