@@ -11,7 +11,9 @@ const {
   axeViolations,
   failRoute,
   flashText,
+  hiddenByFlash,
   launchBrowser,
+  logInThroughStoreLink,
   newPhonePage,
   readLog,
   resetSandbox,
@@ -209,3 +211,50 @@ test('the profile tab: rows, edits slow and refused, the invite tab and deleting
     await context.close();
   }
 });
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: offline, a tap on Profile says so and leaves the bar and its icons as they were`, async () => {
+    const { page, context, frame, problems } = await logInThroughStoreLink(browser, { ...ADA, platform, route: '/' });
+    try {
+      const bar = page.locator('.bottomMenu');
+      const shownIcons = () =>
+        bar.locator('.item').evaluateAll((items) =>
+          items.map((item) => {
+            const image = [...item.querySelectorAll('img')].find((icon) => icon.offsetParent !== null);
+            return [item.classList[1], item.getAttribute('aria-current'), !!image && image.naturalWidth > 0];
+          }),
+        );
+      const before = await shownIcons();
+      assert.deepEqual(before[0], ['home', 'page', true]);
+
+      await context.setOffline(true);
+      await bar.getByRole('button', { name: 'Profile' }).click();
+      // The flash sits above the tab bar, clear of the home screen's headings.
+      assert.deepEqual(await hiddenByFlash(page, '[data-frame-id="mainFrame"]'), []);
+      await screenshot(page, `profile-tab-offline-${platform}`);
+      assert.equal(await flashText(page), OFFLINE);
+      assert.deepEqual(await shownIcons(), before);
+      await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
+      assert.equal(await frame.locator('[data-page="settingsDashboard"]').count(), 0);
+      assert.deepEqual(await axeViolations(page, '.bottomMenu'), []);
+
+      await context.setOffline(false);
+      await bar.getByRole('button', { name: 'Profile' }).click();
+      await frame.locator('[data-page="settingsDashboard"]').waitFor({ state: 'visible' });
+      const after = await shownIcons();
+      assert.deepEqual(
+        after.map(([key, current, drawn]) => [key, current === 'page', drawn]),
+        before.map(([key, , drawn]) => [key, key === 'profile', drawn]),
+      );
+      assert.deepEqual(
+        problems.consoleErrors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
+        [],
+      );
+    } catch (error) {
+      await screenshot(page, `profile-tab-offline-${platform}-failure`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -15,6 +15,4 @@ export interface BackstackEntry {
   /** Reactive: `visible` while shown or animating, `active` while it is the frame's top page. */
   state: { visible: boolean; active: boolean };
   element: HTMLElement | null;
-  /** The page of this frame whose view asked for this one, when it was asked from a page of the frame. */
-  openedFrom?: BackstackEntry;
 }

@@ -200,13 +200,17 @@ describe('Frame', () => {
   describe('a page opens one page per tap', () => {
     const pageView = () => view.currentPage().vm;
 
-    it('drops a second tap while the first navigation is on its way, and once its page covers the asking one', async () => {
+    it('drops a second tap while the first navigation is on its way', async () => {
       const first = pageView();
       await Promise.all([first.$navigateTo(Second), first.$navigateTo(Second), first.$navigateTo(Third)]);
       expect(shownPageIds(view)).toEqual(['First', 'Second']);
-      // A late ask of the covered page, say after a slow answer, opens nothing over the page it opened.
+    });
+
+    it('lets a covered page navigate once its own navigation has ended, as a callback handed on does', async () => {
+      const first = pageView();
+      await first.$navigateTo(Second);
       await first.$navigateTo(Third);
-      expect(shownPageIds(view)).toEqual(['First', 'Second']);
+      expect(shownPageIds(view)).toEqual(['First', 'Second', 'Third']);
     });
 
     it('lets the page navigate again once the customer is back on it, and the new page navigate on', async () => {

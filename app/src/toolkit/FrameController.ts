@@ -62,28 +62,24 @@ export class FrameController {
 
   /**
    * Shows a new page. `origin` is the node of the view that asks: a page of this frame gets one navigation at a
-   * time, so a second tap while its first is on its way, or once the page it opened covers it, opens nothing more.
+   * time, so a second tap while its first is still on its way opens nothing more.
    */
   navigate(component: Component, options: NavigationOptions = {}, origin?: Node | null): Promise<void> {
     const asker = origin ? this.entryHolding(origin) : undefined;
-    if (asker && (this.asking.has(asker) || this.getCurrentEntry()?.openedFrom === asker)) {
+    if (asker && this.asking.has(asker)) {
       return Promise.resolve();
     }
     if (asker) this.asking.add(asker);
     return this.enqueue(async () => {
       try {
-        await this.show(component, options, asker);
+        await this.show(component, options);
       } finally {
         if (asker) this.asking.delete(asker);
       }
     });
   }
 
-  private async show(
-    component: Component,
-    options: NavigationOptions,
-    asker: BackstackEntry | undefined,
-  ): Promise<void> {
+  private async show(component: Component, options: NavigationOptions): Promise<void> {
     // A lazily loaded screen is fetched first so that it is mounted when its page events start; one that cannot be
     // fetched leaves the customer where they are.
     if (!(await LazyPage.load(component)) || this.destroyed) {
@@ -91,7 +87,6 @@ export class FrameController {
     }
     const from = this.getCurrentEntry();
     const entry = this.createEntry(component, options);
-    entry.openedFrom = asker;
     if (from) {
       from.context.dispatch(PageEventName.NAVIGATING_FROM, false);
       from.state.active = false;
