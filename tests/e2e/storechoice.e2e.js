@@ -188,6 +188,7 @@ for (const platform of ['android', 'ios']) {
       {},
       async (page, problems) => {
         const launch = page.locator('#launchScreen');
+        await launch.getByRole('button', { name: 'Log in' }).waitFor();
         // The sample configuration switches the introduction on without slides, which would be an empty page.
         assert.deepEqual(await launch.getByRole('button').allTextContents(), ['Sign up', 'Log in']);
         for (const button of ['Sign up', 'Log in']) {
