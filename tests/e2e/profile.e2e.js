@@ -258,3 +258,34 @@ for (const platform of ['android', 'ios']) {
     }
   });
 }
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a double tap on a home tile or a profile row opens its page once`, async () => {
+    const { page, context, frame, problems } = await logInThroughStoreLink(browser, { ...ADA, platform, route: '/' });
+    try {
+      const home = frame.locator('[data-page="home"]');
+      await home.getByRole('button', { name: 'View all' }).dblclick();
+      const orders = frame.locator('[data-page="orderList"]');
+      await orders.waitFor({ state: 'visible' });
+      assert.equal(await orders.count(), 1);
+      await orders.getByRole('button', { name: 'Back' }).click();
+      await orders.waitFor({ state: 'detached' });
+
+      await page.locator('.bottomMenu').getByRole('button', { name: 'Profile' }).click();
+      const dashboard = frame.locator('[data-page="settingsDashboard"]');
+      await dashboard.getByRole('button', { name: 'Account details' }).dblclick();
+      const details = frame.locator('[data-page="updateAccountInfo"]');
+      await details.waitFor({ state: 'visible' });
+      assert.equal(await details.count(), 1);
+      await details.getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+      await details.waitFor({ state: 'detached' });
+      assert.deepEqual(problems.consoleErrors, []);
+    } catch (error) {
+      await screenshot(page, `profile-double-tap-${platform}-failure`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
