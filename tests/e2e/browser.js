@@ -290,6 +290,36 @@ export const tapAwayFlash = (page, text) =>
   readAndTapAway(page.locator('.flashStack .flashMessage__label', { hasText: text }).last());
 
 /**
+ * What the newest flash on screen hides of the screen: its headings, the field being typed in and the controls of its
+ * foot bars, one line each; empty when it hides nothing the customer needs.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector the screen
+ */
+export async function hiddenByFlash(page, selector) {
+  const flash = page.locator('.flashStack .flashMessage__label').last();
+  await flash.waitFor({ state: 'visible' });
+  return flash.evaluate((label, root) => {
+    const box = label.getBoundingClientRect();
+    const needed = [
+      ...document.querySelectorAll(`${root} :is(h1, h2, h3, [role="heading"])`),
+      ...document.querySelectorAll(
+        `${root} :is(.dockBottom, .bottomMenu, .chat__controls) :is(button, input, textarea)`,
+      ),
+      ...(document.activeElement && document.activeElement !== document.body ? [document.activeElement] : []),
+    ];
+    return needed
+      .filter((element) => {
+        const other = element.getBoundingClientRect();
+        const shown = other.width > 0 && other.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+        return (
+          shown && other.left < box.right && box.left < other.right && other.top < box.bottom && box.top < other.bottom
+        );
+      })
+      .map((element) => `${element.tagName.toLowerCase()}: ${(element.textContent ?? '').trim().slice(0, 40)}`);
+  }, selector);
+}
+
+/**
  * Hands a push message to the app's push double, as received while open or as a tapped notification.
  * @param {import('playwright-core').Page} page
  * @param {'receive' | 'tap'} kind

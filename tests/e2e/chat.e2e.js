@@ -3,6 +3,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  axeViolations,
   controlHeaders,
   dismissHomeOffers,
   failRoute,
@@ -29,9 +30,13 @@ beforeEach(() => resetSandbox());
 
 const chat = '[data-frame-id="mainFrame"] [data-page="chat"]';
 
-/** @param {string} name @param {(page: import('playwright-core').Page) => Promise<void>} steps */
-async function asAda(name, steps) {
-  const { page, context, problems } = await openApp(browser, { query: { e2e: '1' } });
+/**
+ * @param {string} name
+ * @param {(page: import('playwright-core').Page) => Promise<void>} steps
+ * @param {string} [platform]
+ */
+async function asAda(name, steps, platform = 'android') {
+  const { page, context, problems } = await openApp(browser, { query: { e2e: '1', platform } });
   try {
     await page.locator('[data-page="launch"]').getByRole('button', { name: 'Log in' }).click();
     const login = page.locator('[data-page="login"]');
@@ -100,17 +105,40 @@ test('the customer reads the chat, sends a message, gets a reply by push once an
     assert.equal(await page.locator('.chatButton__circle').count(), 0);
   }));
 
-for (const [name, failure] of /** @type {const} */ ([
-  ['a refusal', { path: '/addMessage', error: 'Chat is closed', times: 1 }],
-  ['HTTP 500', { path: '/addMessage', status: 500, times: 1 }],
-])) {
-  test(`a message refused by ${name} is marked not sent`, () =>
-    asAda(`chat-failed-${name}`, async (page) => {
-      await openChat(page);
-      await failRoute(failure);
-      await page.locator(`${chat} .chat__textview`).fill('Hello?');
-      await page.locator(`${chat} .chat__send`).click();
-      await page.locator(`${chat} .chat__message--error .chat__date`, { hasText: 'Not sent' }).waitFor();
-      assert.equal((await readLog('/addMessage')).length, 1);
-    }));
+for (const platform of ['android', 'ios']) {
+  for (const [name, failure] of /** @type {const} */ ([
+    ['a refusal', { path: '/addMessage', error: 'Chat is closed', times: 1 }],
+    ['HTTP 500', { path: '/addMessage', status: 500, times: 1 }],
+    ['no connection', null],
+  ])) {
+    test(`${platform}: a message refused by ${name} keeps its text, says how to resend, and a tap sends it`, () =>
+      asAda(
+        `chat-failed-${platform}-${name}`,
+        async (page) => {
+          await openChat(page);
+          if (failure) await failRoute(failure);
+          else await page.context().setOffline(true);
+          await page.locator(`${chat} .chat__textview`).fill('Hello?');
+          await page.locator(`${chat} .chat__send`).click();
+          const failed = page.locator(`${chat} .chat__message--error`);
+          await failed.locator('.chat__date', { hasText: 'Not sent. Tap the message to send it again.' }).waitFor();
+          await page.context().setOffline(false);
+          assert.equal(await failed.locator('.chat__message-text').textContent(), 'Hello?');
+          assert.deepEqual(await axeViolations(page, chat), []);
+          await screenshot(page, `chat-not-sent-${platform}`);
+
+          await page.locator(`${chat} .chat__textview`).fill('Still typing');
+          await failed.getByRole('button', { name: /Hello\?/ }).click();
+          const resent = page.locator(`${chat} .chat__message--right`, { hasText: 'Hello?' });
+          await resent.locator('.chat__date', { hasText: 'via the app' }).waitFor();
+          assert.equal(await page.locator(`${chat} .chat__message--error`).count(), 0);
+          assert.equal(await page.locator(`${chat} .chat__textview`).inputValue(), 'Still typing');
+          assert.deepEqual(
+            (await readLog('/addMessage')).map((call) => call.body.message),
+            failure ? ['Hello?', 'Hello?'] : ['Hello?'],
+          );
+        },
+        platform,
+      ));
+  }
 }

@@ -10,6 +10,7 @@ process.env.SANDBOX_WEB_URL = process.env.SANDBOX_SAMPLE_WEB_URL ?? 'http://loca
 const {
   axeViolations,
   english,
+  hiddenByFlash,
   launchBrowser,
   openApp,
   readLog,
@@ -55,9 +56,13 @@ const startOrderAt = (
 /**
  * @param {string} name
  * @param {(page: import('playwright-core').Page) => Promise<void>} steps
+ * @param {string} [platform]
  */
-async function journey(name, steps) {
-  const { page, problems, context } = await openApp(browser, { contextOptions: { timezoneId: 'America/Los_Angeles' } });
+async function journey(name, steps, platform = 'android') {
+  const { page, problems, context } = await openApp(browser, {
+    contextOptions: { timezoneId: 'America/Los_Angeles' },
+    query: { platform },
+  });
   try {
     await steps(page);
     assert.deepEqual(
@@ -143,41 +148,51 @@ test('an in-store customer with a card reaches the summary with the drop-off, th
     assert.deepEqual(await readLog('/addOrder'), []);
   }));
 
-test('a lockers customer gets the range error for locker 13 and goes on with 12', () =>
-  journey('locker-number', async (page) => {
-    await startOrderAt(page, {
-      search: 'Quickfold',
-      store: 'Quickfold Station Lockers',
-      email: 'ida@example.com',
-      password: 'sandbox-nia',
-    });
-    const numberScreen = page.locator(`${MAIN} [data-page="LockerNumberSelection"]`);
-    await numberScreen.locator('.lockerInfo .lockerName', { hasText: 'Champaign station lockers' }).waitFor();
-    const field = numberScreen.getByLabel(english('locker_selection_screen.label.locker_number'));
-    const look = await field.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return [style.fontSize, style.textAlign, style.borderBottomWidth, style.borderBottomColor];
-    });
-    assert.deepEqual(look, ['60px', 'center', '1px', 'rgba(0, 0, 0, 0)']);
-    assert.equal(
-      await numberScreen.locator('.lockerInfo').evaluate((el) => getComputedStyle(el).backgroundColor),
-      'rgb(248, 248, 248)',
-    );
-    await field.fill('13');
-    await numberScreen.getByRole('button', { name: 'Continue' }).click();
-    await flash(
-      page,
-      english('locker_selection_screen.error.locker_range').replace('{0}', '1').replace('{1}', '12'),
-    ).waitFor();
-    await screenshot(page, 'dropoff-locker-number');
-    assert.deepEqual(await axeViolations(page, '#LockerNumberSelection'), []);
-    await field.fill('12');
-    await numberScreen.getByRole('button', { name: 'Continue' }).click();
-    await page
-      .locator(`${MAIN} [data-page="laundryBags"]`)
-      .getByLabel(english('laundry_bags_screen.label.how_many_bags_lockers'))
-      .waitFor();
-  }));
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a lockers customer gets the range error for locker 13 and goes on with 12; no flash hides a heading`, () =>
+    journey(
+      `locker-number-${platform}`,
+      async (page) => {
+        await startOrderAt(page, {
+          search: 'Quickfold',
+          store: 'Quickfold Station Lockers',
+          email: 'ida@example.com',
+          password: 'sandbox-nia',
+        });
+        const numberScreen = page.locator(`${MAIN} [data-page="LockerNumberSelection"]`);
+        await numberScreen.locator('.lockerInfo .lockerName', { hasText: 'Champaign station lockers' }).waitFor();
+        const field = numberScreen.getByLabel(english('locker_selection_screen.label.locker_number'));
+        const look = await field.evaluate((el) => {
+          const style = getComputedStyle(el);
+          return [style.fontSize, style.textAlign, style.borderBottomWidth, style.borderBottomColor];
+        });
+        assert.deepEqual(look, ['60px', 'center', '1px', 'rgba(0, 0, 0, 0)']);
+        assert.equal(
+          await numberScreen.locator('.lockerInfo').evaluate((el) => getComputedStyle(el).backgroundColor),
+          'rgb(248, 248, 248)',
+        );
+        await field.fill('13');
+        await numberScreen.getByRole('button', { name: 'Continue' }).click();
+        await flash(
+          page,
+          english('locker_selection_screen.error.locker_range').replace('{0}', '1').replace('{1}', '12'),
+        ).waitFor();
+        assert.deepEqual(await hiddenByFlash(page, '#LockerNumberSelection'), []);
+        await screenshot(page, `dropoff-locker-number-${platform}`);
+        assert.deepEqual(await axeViolations(page, '#LockerNumberSelection'), []);
+        await field.fill('12');
+        await numberScreen.getByRole('button', { name: 'Continue' }).click();
+        const bags = page.locator(`${MAIN} [data-page="laundryBags"]`);
+        await bags.getByLabel(english('laundry_bags_screen.label.how_many_bags_lockers')).waitFor();
+        await bags.getByRole('button', { name: 'Continue' }).click();
+        await flash(page, english('laundry_bags_screen.error.bags_empty')).waitFor();
+        assert.deepEqual(await hiddenByFlash(page, '#laundryBags'), []);
+        await screenshot(page, `dropoff-bags-flash-${platform}`);
+        assert.deepEqual(await axeViolations(page, '#laundryBags'), []);
+      },
+      platform,
+    ));
+}
 
 test('a smart-locker customer is shown their code and nothing is sent', () =>
   journey('smart-locker', async (page) => {

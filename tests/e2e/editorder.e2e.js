@@ -244,25 +244,37 @@ test('a slow answer of the days shows the busy text with Continue disabled', asy
   });
 });
 
-test('days the server refuses say the pickup is not available here, and Continue stays disabled', async () => {
-  await run('refused', {}, async ({ page, pickup }) => {
-    await failRoute({ path: '/getDates', error: 'No route found for this address.', times: 1 });
-    await rescheduleTap(page, '82111');
-    await pickup.locator('.noRouteFound').waitFor();
-    assert.equal(await pickup.getByRole('button', { name: 'Continue' }).isDisabled(), true);
-  });
-});
-
-test('with the server down the days cannot load: the flash says so and nothing can be continued', async () => {
-  await run('server-down', {}, async ({ page, pickup, problems }) => {
-    await failRoute({ path: '/getDates', status: 500, times: 1 });
-    await rescheduleTap(page, '82111');
-    await pickup.waitFor({ state: 'visible' });
-    assert.ok(((await flashText(page)) ?? '').length > 0);
-    assert.equal(await pickup.getByRole('button', { name: 'Continue' }).isDisabled(), true);
-    problems.consoleErrors = problems.consoleErrors.filter((text) => !text.includes('500'));
-  });
-});
+for (const platform of ['android', 'ios']) {
+  for (const [name, failure, reason] of /** @type {const} */ ([
+    [
+      'a refusal',
+      { path: '/getDates', error: 'No route found for this address.', times: 1 },
+      'No route found for this address.',
+    ],
+    ['HTTP 500', { path: '/getDates', status: 500, times: 1 }, ''],
+  ])) {
+    test(`${platform}: after ${name} of the days the step says they could not load, and Try again offers them`, async () => {
+      await run(`failed-${platform}-${name}`, { platform }, async ({ page, pickup, problems }) => {
+        await failRoute(failure);
+        await rescheduleTap(page, '82111');
+        const block = pickup.locator('.pickupDatesProblem');
+        await block.locator('.loadFailure').waitFor();
+        assert.equal(
+          (await block.locator('.loadFailure__text').textContent())?.trim(),
+          'The available times could not be loaded. Please try again.',
+        );
+        assert.equal((await block.locator('.pickupDatesProblem__reason').allTextContents()).join(''), reason);
+        assert.equal(await block.locator('.unavailable').count(), 0);
+        assert.equal(await pickup.getByRole('button', { name: 'Continue' }).isDisabled(), true);
+        assert.deepEqual(await axeViolations(page, '[data-page="editPickupDateTime"]'), []);
+        await block.getByRole('button', { name: 'Try again' }).click();
+        await pickup.locator('.timeRange .label').first().waitFor();
+        assert.equal(await pickup.getByRole('button', { name: 'Continue' }).isDisabled(), false);
+        problems.consoleErrors = problems.consoleErrors.filter((text) => !text.includes('500'));
+      });
+    });
+  }
+}
 
 for (const platform of ['android', 'ios']) {
   test(`${platform}: a refused or failing reschedule keeps the order's figures and says the change failed`, async () => {

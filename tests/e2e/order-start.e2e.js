@@ -30,11 +30,12 @@ beforeEach(() => resetSandbox());
 /**
  * Opens the general app on the login of the customer's store, logs in and starts a new order from home.
  * @param {{ storeId: number, email: string, password: string }} customer
+ * @param {string} [platform]
  */
-async function startOrderAs(customer) {
+async function startOrderAs(customer, platform = 'android') {
   const opened = await newPhonePage(browser);
   const link = `https://app.example.test/s3/${customer.storeId}#/pricing`;
-  const search = new URLSearchParams({ animations: '0', platform: 'android', link });
+  const search = new URLSearchParams({ animations: '0', platform, link });
   await opened.page.goto(`${sandboxUrl}/?${search}`);
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
   const login = frame.locator('[data-page="login"]');
@@ -52,9 +53,10 @@ async function startOrderAs(customer) {
  * @param {string} name
  * @param {{ storeId: number, email: string, password: string }} customer
  * @param {(opened: Awaited<ReturnType<typeof startOrderAs>>) => Promise<void>} journey
+ * @param {string} [platform]
  */
-async function run(name, customer, journey) {
-  const opened = await startOrderAs(customer);
+async function run(name, customer, journey, platform = 'android') {
+  const opened = await startOrderAs(customer, platform);
   try {
     await journey(opened);
   } catch (error) {
@@ -164,3 +166,38 @@ test('at a store with pickup and in store the customer chooses the type, and in 
     assert.deepEqual(problems.consoleErrors, []);
   });
 });
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a double tap on an order type opens its step once, and Back returns to the choice`, async () => {
+    await run(
+      `double-tap-${platform}`,
+      DANA,
+      async ({ frame, page, problems }) => {
+        const screen = frame.locator('#orderTypeSelection');
+        await screen.waitFor({ state: 'visible' });
+        const buttons = screen.locator('.orderTypeButton');
+        await failRoute({ path: '/getDates', delayMs: 1500, times: 1 });
+        await buttons.nth(0).dblclick();
+        const pickup = frame.locator('[data-page="pickupDateTime"]');
+        await pickup.locator('.loading').waitFor();
+        assert.deepEqual(await axeViolations(page, '[data-page="pickupDateTime"]'), []);
+        await pickup.locator('.timeRange__slot').first().waitFor();
+        assert.equal(await pickup.count(), 1);
+        assert.equal((await readLog('/getDates')).length, 1);
+
+        await pickup.getByRole('button', { name: 'Back' }).click();
+        await screen.waitFor({ state: 'visible' });
+        await pickup.waitFor({ state: 'detached' });
+
+        await buttons.nth(1).dblclick();
+        const dropOff = frame.locator('[data-page="dropOffDateTime"]');
+        await dropOff.waitFor({ state: 'visible' });
+        assert.equal(await dropOff.count(), 1);
+        await dropOff.getByRole('button', { name: 'Back' }).click();
+        await screen.waitFor({ state: 'visible' });
+        assert.deepEqual(problems.consoleErrors, []);
+      },
+      platform,
+    );
+  });
+}

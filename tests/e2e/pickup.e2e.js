@@ -62,9 +62,13 @@ const startOrderAt = (
 /**
  * @param {string} name
  * @param {(page: import('playwright-core').Page, context: import('playwright-core').BrowserContext) => Promise<void>} steps
+ * @param {string} [platform]
  */
-async function journey(name, steps) {
-  const { page, problems, context } = await openApp(browser, { contextOptions: { timezoneId: 'America/Los_Angeles' } });
+async function journey(name, steps, platform = 'android') {
+  const { page, problems, context } = await openApp(browser, {
+    contextOptions: { timezoneId: 'America/Los_Angeles' },
+    query: { platform },
+  });
   try {
     await steps(page, context);
     // The browser reports failed loads itself, which the failure tests ask for.
@@ -182,31 +186,6 @@ test('a repeat pickup with its schedule and tip is written into the order and se
     assert.equal(Number(repeatPickup.body.duration), 3);
   }));
 
-test('a refused dates answer keeps the screen with the way to another address', () =>
-  journey('refused', async (page) => {
-    await failRoute({ path: '/getDates', error: 'No route found for this address.' });
-    await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
-    const block = page.locator(`${PICKUP} .noRouteFound`);
-    await block.waitFor();
-    assert.match((await block.textContent()) ?? '', new RegExp(english('add_repeat_pickup_screen.not_available')));
-    await block.getByRole('button', { name: english('settings_screen.button.addresses') }).waitFor();
-    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
-    await screenshot(page, 'pickup-refused');
-  }));
-
-test('a server failure of the dates is told in a flash and leaves nothing to choose', () =>
-  journey('server-error', async (page) => {
-    await failRoute({ path: '/getDates', status: 500 });
-    await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
-    await page
-      .locator('.flashStack .flashMessage__label', {
-        hasText: english('order_pickup_data_time_screen.error.loading_failed'),
-      })
-      .waitFor();
-    await page.locator(`${PICKUP} .unavailable`).waitFor();
-    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
-  }));
-
 test('a slow dates answer shows the loading text with Continue disabled until it arrives', () =>
   journey('slow', async (page) => {
     await failRoute({ path: '/getDates', delayMs: 1500, times: 1 });
@@ -219,7 +198,73 @@ test('a slow dates answer shows the loading text with Continue disabled until it
     assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), null);
   }));
 
-test('without a connection the dates screen says so and offers nothing to choose', () =>
+/**
+ * The dates step's block for a failed load: its text, the platform's reason, and Try again, which loads the days.
+ * @param {import('playwright-core').Page} page
+ * @param {string} reason
+ */
+async function expectFailedLoad(page, reason) {
+  const block = page.locator(`${PICKUP} .pickupDatesProblem`);
+  await block.locator('.loadFailure').waitFor();
+  assert.equal(
+    (await block.locator('.loadFailure__text').textContent())?.trim(),
+    english('order_pickup_data_time_screen.error.loading_failed'),
+  );
+  assert.equal((await block.locator('.pickupDatesProblem__reason').allTextContents()).join(''), reason);
+  // A failure never reads as an address without pickups.
+  assert.equal(await block.locator('.unavailable').count(), 0);
+  assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
+  assert.deepEqual(await axeViolations(page, '#pickupDateTime'), []);
+  return block;
+}
+
+for (const platform of ['android', 'ios']) {
+  for (const [name, failure, reason] of /** @type {const} */ ([
+    [
+      'a refusal',
+      { path: '/getDates', error: 'No route found for this address.', times: 1 },
+      'No route found for this address.',
+    ],
+    ['HTTP 500', { path: '/getDates', status: 500, times: 1 }, ''],
+  ])) {
+    test(`${platform}: after ${name} the dates step says it could not load, and Try again offers the days`, () =>
+      journey(
+        `failed-${platform}-${name}`,
+        async (page) => {
+          await failRoute(failure);
+          await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+          const block = await expectFailedLoad(page, reason);
+          if (name === 'a refusal') {
+            await block.getByRole('button', { name: english('settings_screen.button.addresses') }).waitFor();
+          }
+          await screenshot(page, `pickup-failed-${platform}-${name.replace(/\s/g, '-')}`);
+          await block.getByRole('button', { name: english('general.try_again') }).click();
+          await page.locator(`${PICKUP} .timeRange__slot`).first().waitFor();
+          assert.equal((await readLog('/getDates')).length, 2);
+        },
+        platform,
+      ));
+  }
+
+  test(`${platform}: a good answer without days says no times are offered, with the way to another address`, () =>
+    journey(
+      `empty-${platform}`,
+      async (page) => {
+        await failRoute({ path: '/getDates', body: { Success: 'True', Dates: [] }, times: 1 });
+        await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
+        const block = page.locator(`${PICKUP} .pickupDatesProblem`);
+        await block
+          .locator('.unavailable', { hasText: english('order_pickup_data_time_screen.label.unavailable') })
+          .waitFor();
+        assert.equal(await block.locator('.loadFailure').count(), 0);
+        await block.getByRole('button', { name: english('settings_screen.button.addresses') }).waitFor();
+        assert.deepEqual(await axeViolations(page, '#pickupDateTime'), []);
+      },
+      platform,
+    ));
+}
+
+test('without a connection the dates screen says so, and Try again loads the days once back online', () =>
   journey('offline', async (page, context) => {
     // Once shown, the screen's code is loaded, so a fresh order can reach it offline.
     await startOrderAt(page, 'Quickfold Pickup Only', 'mo@example.com');
@@ -233,6 +278,8 @@ test('without a connection the dates screen says so and offers nothing to choose
     await startNewOrder(page);
 
     await page.locator('.flashStack .flashMessage__label', { hasText: english('general.connection_error') }).waitFor();
-    await page.locator(`${PICKUP} .unavailable`).waitFor();
-    assert.equal(await page.locator(`${PICKUP} .dockBottom .simpleButton`).getAttribute('aria-disabled'), 'true');
+    const block = await expectFailedLoad(page, '');
+    await context.setOffline(false);
+    await block.getByRole('button', { name: english('general.try_again') }).click();
+    await page.locator(`${PICKUP} .timeRange__slot`).first().waitFor();
   }));

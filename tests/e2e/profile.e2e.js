@@ -13,7 +13,9 @@ const {
   checkScreen,
   failRoute,
   flashText,
+  hiddenByFlash,
   launchBrowser,
+  logInThroughStoreLink,
   newPhonePage,
   readLog,
   resetSandbox,
@@ -257,6 +259,84 @@ for (const platform of ['android', 'ios']) {
       assert.deepEqual(besideFailedLoads(problems.consoleErrors), []);
     } catch (error) {
       await screenshot(page, `profile-invite-failure-${platform}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: offline, a tap on Profile says so and leaves the bar and its icons as they were`, async () => {
+    const { page, context, frame, problems } = await logInThroughStoreLink(browser, { ...ADA, platform, route: '/' });
+    try {
+      const bar = page.locator('.bottomMenu');
+      const shownIcons = () =>
+        bar.locator('.item').evaluateAll((items) =>
+          items.map((item) => {
+            const image = [...item.querySelectorAll('img')].find((icon) => icon.offsetParent !== null);
+            return [item.classList[1], item.getAttribute('aria-current'), !!image && image.naturalWidth > 0];
+          }),
+        );
+      const before = await shownIcons();
+      assert.deepEqual(before[0], ['home', 'page', true]);
+
+      await context.setOffline(true);
+      await bar.getByRole('button', { name: 'Profile' }).click();
+      // The flash sits above the tab bar, clear of the home screen's headings.
+      assert.deepEqual(await hiddenByFlash(page, '[data-frame-id="mainFrame"]'), []);
+      await screenshot(page, `profile-tab-offline-${platform}`);
+      assert.equal(await flashText(page), OFFLINE);
+      assert.deepEqual(await shownIcons(), before);
+      await frame.locator('[data-page="home"]').waitFor({ state: 'visible' });
+      assert.equal(await frame.locator('[data-page="settingsDashboard"]').count(), 0);
+      assert.deepEqual(await axeViolations(page, '.bottomMenu'), []);
+
+      await context.setOffline(false);
+      await bar.getByRole('button', { name: 'Profile' }).click();
+      await frame.locator('[data-page="settingsDashboard"]').waitFor({ state: 'visible' });
+      const after = await shownIcons();
+      assert.deepEqual(
+        after.map(([key, current, drawn]) => [key, current === 'page', drawn]),
+        before.map(([key, , drawn]) => [key, key === 'profile', drawn]),
+      );
+      assert.deepEqual(
+        problems.consoleErrors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
+        [],
+      );
+    } catch (error) {
+      await screenshot(page, `profile-tab-offline-${platform}-failure`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a double tap on a home tile or a profile row opens its page once`, async () => {
+    const { page, context, frame, problems } = await logInThroughStoreLink(browser, { ...ADA, platform, route: '/' });
+    try {
+      const home = frame.locator('[data-page="home"]');
+      await home.getByRole('button', { name: 'View all' }).dblclick();
+      const orders = frame.locator('[data-page="orderList"]');
+      await orders.waitFor({ state: 'visible' });
+      assert.equal(await orders.count(), 1);
+      await orders.getByRole('button', { name: 'Back' }).click();
+      await orders.waitFor({ state: 'detached' });
+
+      await page.locator('.bottomMenu').getByRole('button', { name: 'Profile' }).click();
+      const dashboard = frame.locator('[data-page="settingsDashboard"]');
+      await dashboard.getByRole('button', { name: 'Account details' }).dblclick();
+      const details = frame.locator('[data-page="updateAccountInfo"]');
+      await details.waitFor({ state: 'visible' });
+      assert.equal(await details.count(), 1);
+      await details.getByRole('button', { name: 'Back' }).click();
+      await dashboard.waitFor({ state: 'visible' });
+      await details.waitFor({ state: 'detached' });
+      assert.deepEqual(problems.consoleErrors, []);
+    } catch (error) {
+      await screenshot(page, `profile-double-tap-${platform}-failure`);
       throw error;
     } finally {
       await context.close();

@@ -31,10 +31,11 @@ after(async () => {
  * @param {string} name
  * @param {import('playwright-core').BrowserContextOptions} contextOptions
  * @param {(page: import('playwright-core').Page, problems: { consoleErrors: string[] }) => Promise<void>} journey
+ * @param {string} [platform]
  */
-async function journey(name, contextOptions, journey) {
+async function journey(name, contextOptions, journey, platform = 'android') {
   await resetSandbox();
-  const { page, problems, context } = await openApp(browser, { contextOptions });
+  const { page, problems, context } = await openApp(browser, { contextOptions, query: { platform } });
   try {
     await journey(page, problems);
   } catch (error) {
@@ -179,3 +180,31 @@ test('a refused position is explained and the search by name still works', async
     await search.locator('.storeOverview', { hasText: 'Lakeside Laundry' }).waitFor();
   });
 });
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: both launch buttons lead to the store choice, whose back button returns to the launch`, async () => {
+    await journey(
+      `back-${platform}`,
+      {},
+      async (page, problems) => {
+        const launch = page.locator('#launchScreen');
+        await launch.getByRole('button', { name: 'Log in' }).waitFor();
+        // The sample configuration switches the introduction on without slides, which would be an empty page.
+        assert.deepEqual(await launch.getByRole('button').allTextContents(), ['Sign up', 'Log in']);
+        for (const button of ['Sign up', 'Log in']) {
+          await launch.getByRole('button', { name: button }).click();
+          const choice = page.locator('#cleanerSelection');
+          await choice.locator('form').waitFor();
+          assert.equal(await page.locator('#introductionScreen').count(), 0);
+          assert.deepEqual(await axeViolations(page, '#cleanerSelection'), []);
+          if (button === 'Sign up') await screenshot(page, `storechoice-back-${platform}`);
+          await choice.getByRole('button', { name: 'Back' }).click();
+          await launch.waitFor({ state: 'visible' });
+          await choice.waitFor({ state: 'detached' });
+        }
+        assert.deepEqual(problems.consoleErrors, []);
+      },
+      platform,
+    );
+  });
+}

@@ -39,12 +39,12 @@ after(async () => {
 
 beforeEach(() => resetSandbox());
 
-async function logIn(account = ADA) {
+async function logIn(account = ADA, platform = 'android') {
   const opened = await newPhonePage(browser);
   const { page } = opened;
   const search = new URLSearchParams({
     animations: '0',
-    platform: 'android',
+    platform,
     link: `https://app.example.test/s3/${account.store}#/`,
   });
   await page.goto(`${sandboxUrl}/?${search}`);
@@ -195,6 +195,35 @@ test('Ada adds a repeat pickup after a refusal and changes only its frequency', 
     await context.close();
   }
 });
+
+for (const platform of ['android', 'ios']) {
+  test(`${platform}: a refused answer of the days reads as a failed load in the platform's words, and Try again offers them`, async () => {
+    const { page, context } = await logIn(ADA, platform);
+    try {
+      const list = await openList(page);
+      await failRoute({ path: '/getDates', error: 'No route found for this address.', times: 1 });
+      await list.locator('.repeatPickups__add').click();
+      const block = step(page, 'pickupDateTime').locator('.pickupDatesProblem');
+      await block.locator('.loadFailure').waitFor();
+      assert.equal((await block.locator('.loadFailure__text').textContent())?.trim(), LOADING_FAILED);
+      assert.equal(
+        (await block.locator('.pickupDatesProblem__reason').textContent())?.trim(),
+        'No route found for this address.',
+      );
+      assert.equal(await block.locator('.unavailable').count(), 0);
+      await block.getByRole('button', { name: 'Change address' }).waitFor();
+      assert.deepEqual(await axeOf(page, 'pickupDateTime'), []);
+      await screenshot(page, `wizard-refused-${platform}`);
+      await block.getByRole('button', { name: 'Try again' }).click();
+      await step(page, 'pickupDateTime').locator('.timeRange__slot').first().waitFor();
+    } catch (error) {
+      await screenshot(page, `wizard-refused-${platform}-failure`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('Kit edits a weekly pickup whose window is booked up on its day and keeps that window', async () => {
   const { page, context } = await logIn(KIT);

@@ -197,6 +197,43 @@ describe('Frame', () => {
     expect(shownPageIds(view)).toEqual(['First', 'Second']);
   });
 
+  describe('a page opens one page per tap', () => {
+    const pageView = () => view.currentPage().vm;
+
+    it('drops a second tap while the first navigation is on its way', async () => {
+      const first = pageView();
+      await Promise.all([first.$navigateTo(Second), first.$navigateTo(Second), first.$navigateTo(Third)]);
+      expect(shownPageIds(view)).toEqual(['First', 'Second']);
+    });
+
+    it('lets a covered page navigate once its own navigation has ended, as a callback handed on does', async () => {
+      const first = pageView();
+      await first.$navigateTo(Second);
+      await first.$navigateTo(Third);
+      expect(shownPageIds(view)).toEqual(['First', 'Second', 'Third']);
+    });
+
+    it('lets the page navigate again once the customer is back on it, and the new page navigate on', async () => {
+      const first = pageView();
+      await first.$navigateTo(Second);
+      await pageView().$navigateTo(Third);
+      expect(shownPageIds(view)).toEqual(['First', 'Second', 'Third']);
+      await navigateBack();
+      await navigateBack();
+      await first.$navigateTo(Second, { props: { label: 'again' } });
+      expect(shownPageIds(view)).toEqual(['First', 'Second']);
+      expect(view.currentPage().find('.label').text()).toBe('again');
+    });
+
+    it('lets a page navigate again after a navigation it asked for could not load its page', async () => {
+      const first = pageView();
+      const broken = defineAsyncComponent(() => Promise.reject(new Error('offline')));
+      await first.$navigateTo(broken).catch(() => undefined);
+      await first.$navigateTo(Second);
+      expect(shownPageIds(view)).toEqual(['First', 'Second']);
+    });
+  });
+
   it('loads a lazily loaded page before it is navigated to', async () => {
     const Lazy = defineAsyncComponent(() => Promise.resolve(Third));
     await navigateTo(Lazy);

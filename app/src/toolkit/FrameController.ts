@@ -16,6 +16,8 @@ export class FrameController {
   private element: HTMLElement | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private destroyed = false;
+  /** Pages of this frame with a navigation they asked for still on its way. */
+  private readonly asking = new Set<BackstackEntry>();
 
   constructor(readonly id: string | undefined) {}
 
@@ -58,41 +60,58 @@ export class FrameController {
     });
   }
 
-  navigate(component: Component, options: NavigationOptions = {}): Promise<void> {
+  /**
+   * Shows a new page. `origin` is the node of the view that asks: a page of this frame gets one navigation at a
+   * time, so a second tap while its first is still on its way opens nothing more.
+   */
+  navigate(component: Component, options: NavigationOptions = {}, origin?: Node | null): Promise<void> {
+    const asker = origin ? this.entryHolding(origin) : undefined;
+    if (asker && this.asking.has(asker)) {
+      return Promise.resolve();
+    }
+    if (asker) this.asking.add(asker);
     return this.enqueue(async () => {
-      // A lazily loaded screen is fetched first so that it is mounted when its page events start; one that cannot be
-      // fetched leaves the customer where they are.
-      if (!(await LazyPage.load(component)) || this.destroyed) {
-        return;
+      try {
+        await this.show(component, options);
+      } finally {
+        if (asker) this.asking.delete(asker);
       }
-      const from = this.getCurrentEntry();
-      const entry = this.createEntry(component, options);
-      if (from) {
-        from.context.dispatch(PageEventName.NAVIGATING_FROM, false);
-        from.state.active = false;
-      }
-      this.entries.push(entry);
-      await nextTick();
-      if (this.destroyed) {
-        return;
-      }
-      entry.context.dispatch(PageEventName.NAVIGATING_TO, false);
-      await TransitionRunner.run(entry.element, from?.element ?? null, options.transition);
-      if (this.destroyed) {
-        return;
-      }
-      if (from) {
-        from.state.visible = false;
-        from.context.dispatch(PageEventName.NAVIGATED_FROM, false);
-      }
-      entry.context.dispatch(PageEventName.NAVIGATED_TO, false);
-      if (options.clearHistory) {
-        this.removeEntries((candidate) => candidate !== entry);
-      } else if (from && !from.backstackVisible) {
-        this.removeEntries((candidate) => candidate === from);
-      }
-      this.moveFocus(entry);
     });
+  }
+
+  private async show(component: Component, options: NavigationOptions): Promise<void> {
+    // A lazily loaded screen is fetched first so that it is mounted when its page events start; one that cannot be
+    // fetched leaves the customer where they are.
+    if (!(await LazyPage.load(component)) || this.destroyed) {
+      return;
+    }
+    const from = this.getCurrentEntry();
+    const entry = this.createEntry(component, options);
+    if (from) {
+      from.context.dispatch(PageEventName.NAVIGATING_FROM, false);
+      from.state.active = false;
+    }
+    this.entries.push(entry);
+    await nextTick();
+    if (this.destroyed) {
+      return;
+    }
+    entry.context.dispatch(PageEventName.NAVIGATING_TO, false);
+    await TransitionRunner.run(entry.element, from?.element ?? null, options.transition);
+    if (this.destroyed) {
+      return;
+    }
+    if (from) {
+      from.state.visible = false;
+      from.context.dispatch(PageEventName.NAVIGATED_FROM, false);
+    }
+    entry.context.dispatch(PageEventName.NAVIGATED_TO, false);
+    if (options.clearHistory) {
+      this.removeEntries((candidate) => candidate !== entry);
+    } else if (from && !from.backstackVisible) {
+      this.removeEntries((candidate) => candidate === from);
+    }
+    this.moveFocus(entry);
   }
 
   /** Goes back one page; resolves false when there was nothing to go back to. */
@@ -142,6 +161,10 @@ export class FrameController {
       state: reactive({ visible: true, active: true }),
       element: null,
     });
+  }
+
+  private entryHolding(node: Node): BackstackEntry | undefined {
+    return this.entries.find((entry) => !!entry.element?.contains(node));
   }
 
   private removeEntries(predicate: (entry: BackstackEntry) => boolean): void {

@@ -33,20 +33,27 @@ function defaultFrame(): FrameController {
   return frame;
 }
 
-/** Shows a new instance of the page in a frame; resolves once it has been navigated to. */
-export function navigateTo(page: Component, options: NavigationOptions = {}): Promise<void> {
+/**
+ * Shows a new instance of the page in a frame; resolves once it has been navigated to. `origin` is the asking
+ * view's element, by which the frame opens one page per tap.
+ */
+export function navigateTo(page: Component, options: NavigationOptions = {}, origin?: Node | null): Promise<void> {
   let frame: FrameController;
   try {
     frame = options.frame !== undefined ? frameById(options.frame) : defaultFrame();
   } catch (error) {
     return Promise.reject(error);
   }
-  return frame.navigate(page, {
-    props: options.props,
-    transition: options.transition,
-    clearHistory: !!options.clearHistory,
-    backstackVisible: options.backstackVisible !== false,
-  });
+  return frame.navigate(
+    page,
+    {
+      props: options.props,
+      transition: options.transition,
+      clearHistory: !!options.clearHistory,
+      backstackVisible: options.backstackVisible !== false,
+    },
+    origin,
+  );
 }
 
 /**

@@ -33,7 +33,13 @@ export const ToolkitPlugin: Plugin<[ToolkitPluginOptions?]> = {
     }
     app.component('Frame', Frame);
     app.component('Page', Page);
-    app.config.globalProperties.$navigateTo = navigateTo;
+    app.config.globalProperties.$navigateTo = function (
+      this: ComponentPublicInstance | undefined,
+      page: Component,
+      navigationOptions?: NavigationOptions,
+    ) {
+      return navigateTo(page, navigationOptions, (this?.$el as Node | undefined) ?? null);
+    };
     app.config.globalProperties.$navigateBack = function (
       this: ComponentPublicInstance | undefined,
       backOptions?: NavigateBackOptions,

@@ -6,8 +6,12 @@ export class FeatureHelper {
     return BuildManager.isFeatureEnabled(Feature.SOCIAL_LOGIN);
   }
 
+  /** A switched-on introduction without slides would be an empty page, so it counts as off. */
   static hasIntroductionScreen(): boolean {
-    return BuildManager.isFeatureEnabled(Feature.INTRODUCTION_SCREEN);
+    return (
+      BuildManager.isFeatureEnabled(Feature.INTRODUCTION_SCREEN) &&
+      BuildManager.getIntroductionScreenData().getTabsCount() > 0
+    );
   }
 
   static hasPushNotifications(): boolean {

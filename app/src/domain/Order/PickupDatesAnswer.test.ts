@@ -126,3 +126,14 @@ describe('PickupDatesAnswer.readFields', () => {
     });
   });
 });
+
+describe('PickupDatesAnswer.refusal', () => {
+  it.each([
+    ['a good answer', { status: 200, data: { Success: 'True', Dates: [] } }, null],
+    ['a refusal in words', { status: 200, data: { Success: 'False', Error: 'No route found' } }, 'No route found'],
+    ['a refusal without words', { status: 200, data: { Success: 'False' } }, ''],
+    ['a client error status', { status: 404, data: {} }, ''],
+  ])('reads %s', (_case, response, refusal) => {
+    expect(PickupDatesAnswer.refusal(response)).toBe(refusal);
+  });
+});

@@ -1,3 +1,6 @@
+import { APIHelper } from '@/core/Api/APIHelper';
+import type { HttpResponse } from '@/core/Api/HttpResponse';
+import { ResponseStatus } from '@/core/Api/ResponseStatus';
 import { StaticTypeHelper } from '@/core/Helper/StaticTypeHelper';
 import { StoreCalendar } from '@/core/Helper/StoreCalendar';
 import { ApiRecord } from '@/domain/Store/ApiRecord';
@@ -51,6 +54,16 @@ function slotStartHour(text: string): number {
 
 export const PickupDatesAnswer = {
   slotStartHour,
+
+  /**
+   * Null for an answer the platform gave; for one it refused, its own words, or "" when it gave none. A refusal is
+   * a failed load to be tried again, never a sign that the address has no pickup times.
+   */
+  refusal(response: HttpResponse): string | null {
+    const status = APIHelper.getResponseStatus(response);
+    if (status === ResponseStatus.OK) return null;
+    return status === ResponseStatus.ERROR ? (APIHelper.getResponseError(response) ?? '') : '';
+  },
 
   /** The exemption bits; none when the answer has no tax field, and a missing flag sets no bit. */
   taxExemption(record: Record<string, unknown>): number | null {

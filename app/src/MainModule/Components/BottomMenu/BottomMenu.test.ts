@@ -8,6 +8,7 @@ import { startOnboardingWorld, type OnboardingWorld } from '@/MainModule/Page/Lo
 import * as NewOrderModule from '@/MainModule/Order/newOrder';
 import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
 import { resetDeviceFacts, setDeviceFacts } from '@/toolkit/Device';
+import { LazyPage } from '@/toolkit/LazyPage';
 import { noneTransition, slideTopTransition } from '@/toolkit/PageTransitions';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import BottomMenu from './BottomMenu.vue';
@@ -81,9 +82,19 @@ describe('the bottom menu built from the store settings', () => {
       ['Invite', expect.stringMatching(/invite\.svg$/), expect.stringMatching(/invite-active\.svg$/)],
       ['Profile', expect.stringMatching(/profile\.svg$/), expect.stringMatching(/profile-active\.svg$/)],
     ]);
-    const homeIcon = itemButton('home').find('img').attributes('src');
-    expect(homeIcon).toMatch(/home-active\.svg$/);
-    expect(itemButton('profile').find('img').attributes('src')).toMatch(/profile\.svg$/);
+    // Both icons of every item are in the page from the start; only the one for its state shows.
+    const icons = (key: string) =>
+      itemButton(key)
+        .findAll('img')
+        .map((image) => [image.attributes('src')?.replace(/^.*\//, ''), image.isVisible()]);
+    expect(icons('home')).toEqual([
+      ['home.svg', false],
+      ['home-active.svg', true],
+    ]);
+    expect(icons('profile')).toEqual([
+      ['profile.svg', true],
+      ['profile-active.svg', false],
+    ]);
   });
 
   it('hands out its items once and starts empty again', () => {
@@ -114,7 +125,9 @@ describe('pressing a menu item', () => {
 
       await itemButton(key).trigger('click');
       expect(navigateTo).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
+      await vi.advanceTimersByTimeAsync(1);
+      // The tab page's code is fetched first.
+      await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled());
 
       expect(navigateTo).toHaveBeenCalledOnce();
       expect(navigateTo.mock.calls[0][0]).toBe(ScreenDirectory.get(page));
@@ -129,11 +142,12 @@ describe('pressing a menu item', () => {
     },
   );
 
-  it('opens a full-screen page over the shell without clearing its history', () => {
+  it('opens a full-screen page over the shell without clearing its history', async () => {
     const page = {};
     const [item] = new BottomMenuBuilder().addFullscreenPage('Full', page, 'full', 'x', 'y').build();
 
     item.callAction();
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled());
 
     expect(navigateTo).toHaveBeenCalledWith(page, {
       frame: 'mainFrame',
@@ -141,6 +155,20 @@ describe('pressing a menu item', () => {
       clearHistory: false,
       props: undefined,
     });
+  });
+
+  it('leaves the highlight and the tab shown as they were when the tab page cannot be fetched, and says so', async () => {
+    const told = vi.fn();
+    LazyPage.setFailureHandler(told);
+    const offline = LazyPage.define(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const [item] = new BottomMenuBuilder().addPage('Profile', offline, 'profile', 'x', 'y').build();
+
+    item.callAction();
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
+
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(world.store.state.home.selectedBottomMenuItem).toBe('home');
+    LazyPage.setFailureHandler(() => undefined);
   });
 
   it('does nothing when the highlighted item is pressed', async () => {

@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { Application } from '@/core/Application';
 import { BuildManager } from '@/core/Build/BuildManager';
+import { LazyPage } from '@/toolkit/LazyPage';
 import type { NavigationOptions } from '@/toolkit/NavigationOptions';
 import { noneTransition, slideTopTransition } from '@/toolkit/PageTransitions';
 import { Frame, MenuItem } from './MenuItem';
@@ -25,13 +26,22 @@ function navigationOptions(frame: Frame): NavigationOptions {
   return { frame: NESTED_FRAME, transition: noneTransition, clearHistory: true };
 }
 
-function actionFor(frame: Frame, target: MenuTarget, key: string, props?: Record<string, unknown>): () => void {
+function actionFor(frame: Frame, target: MenuTarget, key: string, props?: Record<string, unknown>): () => unknown {
   if (isRoutine(target)) {
     return () => target();
   }
-  return () => {
-    Application.getGlobalStore().commit('home/SET_SELECTED_BOTTOM_MENU_ITEM', key);
-    void Application.getRootVueInstance().$navigateTo(target, { ...navigationOptions(frame), props });
+  let opening = false;
+  return async () => {
+    if (opening) return;
+    opening = true;
+    try {
+      // A page whose code cannot be fetched (offline) is told of by the loader and leaves the highlight as it was.
+      if (!(await LazyPage.load(target))) return;
+      Application.getGlobalStore().commit('home/SET_SELECTED_BOTTOM_MENU_ITEM', key);
+      await Application.getRootVueInstance().$navigateTo(target, { ...navigationOptions(frame), props });
+    } finally {
+      opening = false;
+    }
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
 import type { NavigationOptions } from '@/toolkit/NavigationOptions';
 
-export type Navigate = (page: Component, options?: NavigationOptions) => Promise<void>;
+export type Navigate = (this: unknown, page: Component, options?: NavigationOptions) => Promise<void>;
 
 const DEFAULTS: Readonly<NavigationOptions> = Object.freeze({ frame: 'mainFrame', backstackVisible: true });
 
@@ -15,9 +15,10 @@ export const NavigationDefaults = {
     if (wrapped.has(navigate)) {
       return navigate;
     }
-    const withDefaults: Navigate = (page, options = {}) => {
+    // The asking view stays the call's receiver, by which the frame opens one page per tap.
+    const withDefaults: Navigate = function (this: unknown, page, options = {}) {
       const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
-      return navigate(page, { ...DEFAULTS, ...given });
+      return navigate.call(this, page, { ...DEFAULTS, ...given });
     };
     wrapped.add(withDefaults);
     return withDefaults;

@@ -182,31 +182,63 @@ describe('PickupDateTime', () => {
     expect(continueButton().classes()).toContain('disabled');
   });
 
-  it('keeps a refused route on screen with the way to another address and leaves the customer untouched', async () => {
+  it("reads a refused answer as a failed load in the platform's words, offers Try again and leaves the customer untouched", async () => {
     const user = setUp();
-    world.client.answer('/getDates', refused('No route found for this address.'));
+    world.client.answer('/getDates', refused('No route found for this address.'), datesAnswer());
     await mountScreen();
 
-    const block = mounted.wrapper.find('.noRouteFound');
-    expect(block.text()).toContain(en['add_repeat_pickup_screen.not_available']);
-    expect(block.find('.simpleButton').text()).toBe(en['settings_screen.button.addresses']);
+    const block = mounted.wrapper.get('.pickupDatesProblem');
+    expect(block.get('.loadFailure__text').text()).toBe(en['order_pickup_data_time_screen.error.loading_failed']);
+    expect(block.get('.pickupDatesProblem__reason').text()).toBe('No route found for this address.');
+    expect(block.text()).not.toContain(en['order_pickup_data_time_screen.label.unavailable']);
+    expect(block.get('.pickupDatesProblem__addresses').text()).toBe(en['settings_screen.button.addresses']);
     expect(user.getCredit()).toBe(1);
     expect(continueButton().classes()).toContain('disabled');
     expect(world.flashes()).toEqual([]);
+
+    await block.get('.loadFailure__retry').trigger('click');
+    await wait(5);
+    await mounted.settle();
+    expect(mounted.wrapper.find('.pickupDatesProblem').exists()).toBe(false);
+    expect(world.client.paths().filter((path) => path === '/getDates')).toHaveLength(2);
+    expect(user.getCredit()).toBe(7.5);
   });
 
   it.each([
     ['a server failure', failedStatus(500, {}), en['order_pickup_data_time_screen.error.loading_failed']],
     ['an answer without dates', ok({ active: '1' }), en['order_pickup_data_time_screen.error.loading_failed']],
     ['no connection', new ConnectionError(), en['general.connection_error']],
-  ])('after %s says so and shows the unavailable text', async (_case, answer, text) => {
+  ])(
+    'after %s says it could not load, never that no times exist, and loads again on Try again',
+    async (_case, answer, text) => {
+      setUp();
+      world.client.answer('/getDates', answer, datesAnswer());
+      await mountScreen();
+
+      expect(world.flashes()).toEqual([text]);
+      const block = mounted.wrapper.get('.pickupDatesProblem');
+      expect(block.get('.loadFailure__text').text()).toBe(en['order_pickup_data_time_screen.error.loading_failed']);
+      expect(block.find('.unavailable').exists()).toBe(false);
+      expect(continueButton().classes()).toContain('disabled');
+
+      await block.get('.loadFailure__retry').trigger('click');
+      await wait(5);
+      await mounted.settle();
+      expect(mounted.wrapper.find('.pickupDatesProblem').exists()).toBe(false);
+      expect(slotTexts().length).toBeGreaterThan(0);
+    },
+  );
+
+  it('says that no times are offered, with the way to another address, only after a good answer without days', async () => {
     setUp();
-    world.client.answer('/getDates', answer);
+    world.client.answer('/getDates', datesAnswer({ Dates: [] }));
     await mountScreen();
 
-    expect(world.flashes()).toEqual([text]);
-    expect(mounted.wrapper.find('.unavailable').text()).toBe(en['order_pickup_data_time_screen.label.unavailable']);
-    expect(continueButton().classes()).toContain('disabled');
+    const block = mounted.wrapper.get('.pickupDatesProblem');
+    expect(block.get('.unavailable').text()).toBe(en['order_pickup_data_time_screen.label.unavailable']);
+    expect(block.find('.loadFailure').exists()).toBe(false);
+    expect(block.get('.pickupDatesProblem__addresses').text()).toBe(en['settings_screen.button.addresses']);
+    expect(world.flashes()).toEqual([]);
   });
 
   it('goes back with a flash when the route can be served neither by drivers nor by DoorDash', async () => {

@@ -202,16 +202,34 @@ describe('Chat', () => {
     ['a refusal', refused('Chat is closed')],
     ['HTTP 500', failedStatus(500, {})],
     ['no answer', new TypeError('Failed to fetch')],
-  ])('marks only the row as not sent after %s', async (_case, failure) => {
-    world.client.answer('/getMessages', batch(record(1, 'Hi'))).answer('/addMessage', failure);
+  ])('after %s keeps the text in a row that says how to send it again, and a tap sends it', async (_case, failure) => {
+    world.client
+      .answer('/getMessages', batch(record(1, 'Hi')), batch(record(2, 'Hello?', false), record(1, 'Hi')))
+      .answer('/addMessage', failure, ok());
     mounted = await world.mount(Chat);
     await settle();
     await send('Hello?');
     await settle();
 
-    expect(rows()[1]).toEqual({ text: 'Hello?', line: 'Not sent', right: true, sending: false, error: true });
+    const notSent = 'Not sent. Tap the message to send it again.';
+    expect(rows()[1]).toEqual({ text: 'Hello?', line: notSent, right: true, sending: false, error: true });
     expect(world.flashes()).toEqual([]);
-    expect(world.client.paths().filter((path) => path === '/addMessage')).toHaveLength(1);
+    const sends = () => world.client.sent.filter((request) => request.getUrl() === '/addMessage');
+    expect(sends()).toHaveLength(1);
+
+    // Something newly typed stays in the field while the failed one goes again.
+    await type('And one more');
+    await mounted.wrapper.get('.chat__message--error button.chat__bubble').trigger('click');
+    await settle();
+    expect(sends().map((request) => request.getData())).toMatchObject([{ message: 'Hello?' }, { message: 'Hello?' }]);
+    expect(rows()[1]).toMatchObject({ line: expect.stringMatching(/ via the app$/), error: false });
+    expect(mounted.wrapper.find('.chat__message--error').exists()).toBe(false);
+    expect((mounted.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('And one more');
+
+    // The stored copy takes its place once the conversation loads again.
+    await (mounted.currentPage().vm as unknown as { loadConversation(): Promise<void> }).loadConversation();
+    await settle();
+    expect(texts()).toEqual(['Hi', 'Hello?']);
   });
 
   it('sends nothing while the first fetch runs', async () => {

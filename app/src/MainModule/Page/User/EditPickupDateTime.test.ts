@@ -10,6 +10,7 @@ import { AuthenticationManager } from '@/domain/User/AuthenticationManager';
 import { UserFactory } from '@/domain/User/UserFactory';
 import {
   customerRecord,
+  failedStatus,
   ok,
   settingsRecord,
   startOnboardingWorld,
@@ -149,6 +150,47 @@ describe('EditPickupDateTime', () => {
     expect(back).toHaveBeenCalled();
     expect(world.client.paths()).not.toContain('/getDates');
   });
+
+  it.each([
+    ['a refusal', ok({ Success: 'False', Error: 'Route closed' }), 'Route closed', []],
+    ['a server failure', failedStatus(500, {}), '', ['The available times could not be loaded. Please try again.']],
+    [
+      'no connection',
+      new ConnectionError(),
+      '',
+      ['No internet connection. Please check your connection and try again.'],
+    ],
+  ])(
+    'after %s of the days says they could not load and offers them again on Try again',
+    async (_case, answer, reason, flashes) => {
+      setUp();
+      world.client.answer('/getOrders', ok({ Orders: [orderRecord()] }));
+      world.client.answer(
+        '/getDates',
+        answer,
+        datesAnswer({ dateStamp: stamp(3), times: '9am-11am,1pm-3pm', remainingSlots: '0,2' }),
+      );
+      await open({ orderId: 81901 });
+
+      expect(world.flashes()).toEqual(flashes);
+      const block = mounted.wrapper.get('.pickupDatesProblem');
+      expect(block.get('.loadFailure__text').text()).toBe('The available times could not be loaded. Please try again.');
+      expect(
+        block.find('.pickupDatesProblem__reason').exists() ? block.get('.pickupDatesProblem__reason').text() : '',
+      ).toBe(reason);
+      expect(block.find('.unavailable').exists()).toBe(false);
+      expect(mounted.wrapper.find('.dockBottom .simpleButton').classes()).toContain('disabled');
+
+      await block.get('.loadFailure__retry').trigger('click');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await mounted.settle();
+      expect(mounted.wrapper.find('.pickupDatesProblem').exists()).toBe(false);
+      expect(mounted.wrapper.findAll('.timeRange .label').map((slot) => slot.text())).toEqual([
+        '9am - 11am',
+        '1pm - 3pm',
+      ]);
+    },
+  );
 
   it('says the order cannot be rescheduled when neither leg may move', async () => {
     const back = vi.spyOn(FrameController.prototype, 'goBack').mockResolvedValue(true);

@@ -264,13 +264,20 @@ describe('repeat-pickup wizard', () => {
     expect(page('repeatPickups').exists()).toBe(false);
   });
 
-  it('keeps a refused route on screen with the way to another address', async () => {
+  it("reads a refused route as a failed load in the platform's words, with Try again and the way to another address", async () => {
     setUp();
-    world.client.answer('/getDates', refused('No route found for this address.'));
+    world.client.answer('/getDates', refused('No route found for this address.'), datesAnswer());
     await open();
-    expect(page('pickupDateTime').find('.noRouteFound').text()).toContain(en['settings_screen.button.addresses']);
+    const block = page('pickupDateTime').find('.pickupDatesProblem');
+    expect(block.find('.loadFailure').text()).toContain(en['order_pickup_data_time_screen.error.loading_failed']);
+    expect(block.find('.pickupDatesProblem__reason').text()).toBe('No route found for this address.');
+    expect(block.find('.pickupDatesProblem__addresses').text()).toBe(en['settings_screen.button.addresses']);
+    expect(block.find('.unavailable').exists()).toBe(false);
     expect(page('pickupDateTime').find('.dockBottom .simpleButton').classes()).toContain('disabled');
     expect(world.flashes()).toEqual([]);
+    await block.find('.loadFailure .simpleButton').trigger('click');
+    await settle();
+    expect(slotTexts('pickupDateTime')).toEqual(['9am - 11am', '1pm - 3pm']);
   });
 
   it.each([

@@ -23,9 +23,9 @@ describe('goHome', () => {
   it('leaves only the shell in the main frame, however deep the customer was', async () => {
     vi.spyOn(UserScreens, 'get').mockImplementation((name) => (name === 'HomeWithMenu' ? Home : page(name)));
     mounted = await mountInFrame(page('First'));
-    const view = mounted.currentPage().vm;
-    await view.$navigateTo(page('Second'));
-    await view.$navigateTo(page('Third'));
+    await mounted.currentPage().vm.$navigateTo(page('Second'));
+    await mounted.settle();
+    await mounted.currentPage().vm.$navigateTo(page('Third'));
     await mounted.settle();
     expect(names(mounted)).toEqual(['First', 'Second', 'Third']);
 
