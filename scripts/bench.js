@@ -84,7 +84,12 @@ async function startChromium() {
     close: async () => {
       child.kill();
       await new Promise((resolve) => child.once('exit', resolve));
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      // Chromium's helpers may still be writing to the profile; a leftover temporary folder must not hide a result.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch {
+        // left for the system's temporary-file cleanup
+      }
     },
   };
 }
@@ -156,6 +161,9 @@ async function openPhonePage(cdp, { browserContextId = undefined, slowdown = CPU
     mobile: true,
   });
   await session('Emulation.setTouchEmulationEnabled', { enabled: true });
+  // A page in the background gets no frames, and the bench times frames.
+  await session('Emulation.setFocusEmulationEnabled', { enabled: true });
+  await session('Page.bringToFront');
   await session('Emulation.setCPUThrottlingRate', { rate: slowdown });
   /** @param {string} expression */
   const evaluate = async (expression) =>
@@ -207,6 +215,7 @@ const USABLE_FIGURES = `(() => {
 async function startUp(cdp, url, browserContextId = undefined) {
   const page = await openPhonePage(cdp, { browserContextId });
   try {
+    await page.session('Page.enable');
     await page.session('Page.addScriptToEvaluateOnNewDocument', { source: FELT_PROBE });
     await page.session('Page.navigate', { url: `${url}${APP_QUERY}` });
     return /** @type {{ ms: number, files: string[] }} */ (
