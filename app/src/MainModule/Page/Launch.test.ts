@@ -387,7 +387,8 @@ describe('Launch restoring a login', () => {
     await launch();
 
     // The settings are asked for as the page is made, and the customer beside them once the token is read.
-    expect(timeline).toEqual([SETTINGS, '/getCustomer', Events.RELOGIN, UIEvent.STORE_INITIALIZED]);
+    // Home's orders are asked for as home is opened.
+    expect(timeline).toEqual([SETTINGS, '/getCustomer', Events.RELOGIN, UIEvent.STORE_INITIALIZED, '/getOrders']);
     expect(world.client.sent[1].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
     expect(AuthenticationManager.getCurrentUser()?.getName()).toBe('Ada King');
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
@@ -469,7 +470,7 @@ describe('Launch restoring a login', () => {
       await page().find('.tryAgainButton').trigger('click');
       await settleTimers(mounted!);
 
-      expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getCustomer']);
+      expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getCustomer', '/getOrders']);
       expect(world.events).toEqual([Events.RELOGIN]);
       expect(lastNavigation().options).toMatchObject({ clearHistory: true });
     },
@@ -507,7 +508,7 @@ describe('Launch restoring a login', () => {
     await page().find('.tryAgainButton').trigger('click');
     await settleTimers(mounted!);
 
-    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', SETTINGS]);
+    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', SETTINGS, '/getOrders']);
     expect(world.events).toEqual([Events.RELOGIN]);
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
     expect(lastNavigation().options).toMatchObject({ clearHistory: true });
