@@ -83,7 +83,7 @@ async function walkRoad(browser, baseUrl, platform) {
       delivery.getByRole('button', { name: 'Continue' }).click(),
     );
     rows['item rows by category'] = await items.locator('.listItem').count();
-    steps['a search keystroke'] = await step('[data-page="itemsSelection"] .category', () =>
+    steps['a search keystroke, with its pause'] = await step('[data-page="itemsSelection"] .category', () =>
       items.getByRole('searchbox').press('c'),
     );
     rows['item rows searching'] = await items.locator('.listItem').count();
