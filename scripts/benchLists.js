@@ -136,7 +136,7 @@ export async function printListFigures(browser, emptyMs) {
       for (const [name, values] of Object.entries(byStep)) {
         const script = median(values.map((value) => value.script));
         console.log(
-          `    ${name.padEnd(32)} felt ${figure(
+          `    ${name.padEnd(38)} felt ${figure(
             values.map((value) => value.felt),
             emptyMs,
           )}, script ${script.toFixed(0)} ms`,
