@@ -5,6 +5,8 @@ import { readBuildSettings } from './config/readBuildSettings.ts';
 import { buildConfiguration } from './app/assets/build/config.ts';
 import { customConfig as sampleConfig } from './config/build/sample/config.ts';
 import { customConfig as businessConfig } from './config/build/custom/zellarin/config.ts';
+import { customConfig as introductionConfig } from './config/build/introduction/config.ts';
+import { mergedConfigurationPlugin } from './config/build/mergedConfigurationPlugin.ts';
 import { themeVariablesPlugin } from './config/build/themeVariablesPlugin.ts';
 import { contentSecurityPolicyPlugin } from './config/build/contentSecurityPolicy.ts';
 import { releaseSettingsPlugin } from './config/build/releaseSettings.ts';
@@ -19,7 +21,10 @@ const noBusinessConfiguration = fileURLToPath(new URL('./config/build/none/confi
 // APP_FEATURE_INTRODUCTION=1 builds the business's configuration with its introduction slides switched on.
 const introductionOn = !sampleOnly && process.env.APP_FEATURE_INTRODUCTION === '1';
 const introductionConfiguration = fileURLToPath(new URL('./config/build/introduction/config.ts', import.meta.url));
-const mergedConfiguration = buildConfiguration(sampleConfig, sampleOnly ? {} : businessConfig);
+const mergedConfiguration = buildConfiguration(
+  sampleConfig,
+  sampleOnly ? {} : introductionOn ? introductionConfig : businessConfig,
+);
 const errorTrackingCompiledIn = mergedConfiguration.features?.errorTracking === true;
 const buildSettings = readBuildSettings();
 
@@ -31,6 +36,7 @@ export default defineConfig({
     releaseSettingsPlugin(buildSettings),
     buildManifestPlugin(),
     themeVariablesPlugin(),
+    mergedConfigurationPlugin(mergedConfiguration),
     vue(),
     contentSecurityPolicyPlugin(
       buildSettings,

@@ -13,12 +13,11 @@ import { ensureBuilt, releaseDistDir, repoRoot } from './buildApp.js';
 import { manifestFileOf } from '../config/build/buildManifest.js';
 import { startSandbox } from '../sandbox/start.js';
 import { printListFigures } from './benchLists.js';
+import { FELT_PROBE, USABLE_MARK, figure, median } from './feltLatency.js';
 import { chromiumArgs, findChromium, launchBrowser, phone } from '../tests/e2e/browser.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CPU_SLOWDOWN = 4;
-// Both apps mark the moment their first page is in the document.
-const FIRST_PAGE_MARK = 'first-page';
 const APP_QUERY = '/?animations=0&platform=android';
 
 /**
@@ -86,7 +85,12 @@ async function startChromium() {
     close: async () => {
       child.kill();
       await new Promise((resolve) => child.once('exit', resolve));
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      // Chromium's helpers may still be writing to the profile; a leftover temporary folder must not hide a result.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch {
+        // left for the system's temporary-file cleanup
+      }
     },
   };
 }
@@ -158,6 +162,9 @@ async function openPhonePage(cdp, { browserContextId = undefined, slowdown = CPU
     mobile: true,
   });
   await session('Emulation.setTouchEmulationEnabled', { enabled: true });
+  // A page in the background gets no frames, and the bench times frames.
+  await session('Emulation.setFocusEmulationEnabled', { enabled: true });
+  await session('Page.bringToFront');
   await session('Emulation.setCPUThrottlingRate', { rate: slowdown });
   /** @param {string} expression */
   const evaluate = async (expression) =>
@@ -188,19 +195,20 @@ async function openPhonePage(cdp, { browserContextId = undefined, slowdown = CPU
   };
 }
 
-// The first page's mark and the scripts and sheets loaded by then.
-const FIRST_PAGE_FIGURES = `(() => {
-  const mark = performance.getEntriesByName(${JSON.stringify(FIRST_PAGE_MARK)})[0];
-  if (!mark) return null;
+// The first painted frame after the usable mark, and the scripts and sheets loaded by then.
+const USABLE_FIGURES = `(() => {
+  const painted = window.__feltUsable;
+  if (painted === undefined) return null;
   const files = performance.getEntriesByType('resource')
-    .filter((entry) => entry.startTime <= mark.startTime && /\\.(js|css)$/.test(new URL(entry.name).pathname))
+    .filter((entry) => entry.startTime <= painted && /\\.(js|css)$/.test(new URL(entry.name).pathname))
     .map((entry) => new URL(entry.name).pathname);
-  return { ms: mark.startTime, files };
+  return { ms: painted, files };
 })()`;
 
 /**
- * Milliseconds from navigation start to the first page's mark, and the scripts and sheets loaded by then. The page
- * is only asked after the fact, a few times a second, so nothing runs in it while it starts.
+ * Milliseconds from navigation start to the first frame painted with a usable first screen (the usable mark, which
+ * both apps set), and the scripts and sheets loaded by then. The page is only asked after the fact, a few times a
+ * second, so nothing of the bench runs in it while it starts but the probe's check at each frame.
  * @param {Cdp} cdp
  * @param {string} url
  * @param {string} [browserContextId] a context whose storage is used; a fresh one without it
@@ -208,8 +216,12 @@ const FIRST_PAGE_FIGURES = `(() => {
 async function startUp(cdp, url, browserContextId = undefined) {
   const page = await openPhonePage(cdp, { browserContextId });
   try {
+    await page.session('Page.enable');
+    await page.session('Page.addScriptToEvaluateOnNewDocument', { source: FELT_PROBE });
     await page.session('Page.navigate', { url: `${url}${APP_QUERY}` });
-    return /** @type {{ ms: number, files: string[] }} */ (await page.poll(FIRST_PAGE_FIGURES, `${url}'s first page`));
+    return /** @type {{ ms: number, files: string[] }} */ (
+      await page.poll(USABLE_FIGURES, `${url}'s usable first screen`)
+    );
   } finally {
     await page.close();
   }
@@ -251,21 +263,13 @@ async function contextWithStoredLogin(cdp, url) {
   return /** @type {string} */ (browserContextId);
 }
 
-/** @param {number[]} values */
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const spread = (/** @type {number[]} */ values) =>
-  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-
 /**
- * The gzip size of every script and sheet the first page needed, from the files it really loaded.
+ * The gzip size of every script and sheet the usable first screen needed, from the files the page really loaded.
  * @param {string} dir
  * @param {string[]} files paths as the page asked for them
+ * @param {string} [what]
  */
-function printFirstPageSizes(dir, files) {
+function printFirstPageSizes(dir, files, what = 'First screen needs') {
   const sizes = { js: 0, css: 0, jsFiles: 0, cssFiles: 0 };
   for (const file of new Set(files)) {
     const size = gzipKb(dir, `.${decodeURIComponent(file)}`);
@@ -278,12 +282,15 @@ function printFirstPageSizes(dir, files) {
     }
   }
   console.log(
-    `First page needs: ${kb(sizes.js)} JavaScript (${sizes.jsFiles} files) and ${kb(sizes.css)} CSS ` +
+    `${what}: ${kb(sizes.js)} JavaScript (${sizes.jsFiles} files) and ${kb(sizes.css)} CSS ` +
       `(${sizes.cssFiles} files), gzip; ${kb(sizes.js + sizes.css)} in all`,
   );
 }
 
-/** An empty Vue app built with the same plugin and target, the yardstick of the start-up time. */
+/**
+ * An empty Vue app built for production with the same plugin and target, the yardstick of every timing; it marks its
+ * first render as usable.
+ */
 async function buildEmptyApp() {
   const root = path.join(repoRoot, 'node_modules', '.cache', 'bench-empty-app');
   const outDir = path.join(root, 'dist');
@@ -302,13 +309,16 @@ async function buildEmptyApp() {
     path.join(root, 'App.vue'),
     '<template><div data-page="launch">Empty</div></template>\n' +
       "<script>\nimport { defineComponent } from 'vue';\n" +
-      `export default defineComponent({ name: 'App', mounted() { performance.mark('${FIRST_PAGE_MARK}'); } });\n` +
+      `export default defineComponent({ name: 'App', mounted() { performance.mark('${USABLE_MARK}'); } });\n` +
       '</script>\n',
   );
   await build({
     configFile: false,
     root,
     base: './',
+    mode: 'production',
+    // A Vite server started before in this process sets NODE_ENV, which would pick Vue's development build.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     logLevel: 'warn',
     plugins: [vue()],
     build: { outDir, emptyOutDir: true, target: 'es2020' },
@@ -321,6 +331,7 @@ const TOTALS_RUNS = 200;
 
 /** The time of the order totals of a basket of 500 lines, with every rule of the store switched on. */
 async function printTotalsTime() {
+  const nodeEnv = process.env.NODE_ENV;
   const server = await createServer({
     configFile: path.join(repoRoot, 'vite.config.ts'),
     server: { middlewareMode: true, hmr: false },
@@ -375,6 +386,9 @@ async function printTotalsTime() {
     );
   } finally {
     await server.close();
+    // The server set NODE_ENV for the whole process; the builds started later must not inherit it.
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }
 
@@ -495,8 +509,8 @@ async function printNavigationGrowth(browser, url, platform) {
 async function main() {
   await ensureBuilt({}, { outDir: releaseDistDir });
   printChunkSizes(releaseDistDir);
-  await printTotalsTime();
   const emptyDist = await buildEmptyApp();
+  await printTotalsTime();
   const app = await startSandbox({ port: 0, webPort: 0, distDir: releaseDistDir, quiet: true });
   const empty = await startSandbox({ port: 0, webPort: 0, distDir: emptyDist, quiet: true });
   const chromium = await startChromium();
@@ -510,6 +524,8 @@ async function main() {
     const loggedInTimes = [];
     /** @type {string[]} */
     let firstPageFiles = [];
+    /** @type {string[]} */
+    let emptyFiles = [];
     // Interleaved, so a slower moment of the machine weighs on both apps alike.
     for (let run = 0; run < RUNS + 1; run += 1) {
       const loginContext = await contextWithStoredLogin(cdp, app.url);
@@ -523,27 +539,25 @@ async function main() {
       appTimes.push(appRun.ms);
       loggedInTimes.push(loggedInRun.ms);
       firstPageFiles = appRun.files;
+      emptyFiles = emptyRun.files;
     }
     printFirstPageSizes(releaseDistDir, firstPageFiles);
-    const appMs = median(appTimes);
+    printFirstPageSizes(emptyDist, emptyFiles, 'The empty app needs');
     const emptyMs = median(emptyTimes);
-    console.log(`Start-up to the first page, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} (spread):`);
     console.log(
-      `  app ${appMs.toFixed(0)} ms (${spread(appTimes)}), empty Vue app ${emptyMs.toFixed(0)} ms ` +
-        `(${spread(emptyTimes)}), ratio ${(appMs / emptyMs).toFixed(2)}x`,
+      `Start-up to a usable first screen, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} (spread) = ratio to ` +
+        'the empty app:',
     );
-    const loggedInMs = median(loggedInTimes);
-    console.log(
-      `  app with a stored login ${loggedInMs.toFixed(0)} ms (${spread(loggedInTimes)}), ` +
-        `ratio ${(loggedInMs / emptyMs).toFixed(2)}x`,
-    );
+    console.log(`  empty Vue app, first render             ${figure(emptyTimes, emptyMs)}`);
+    console.log(`  app, launch screen with Log in enabled  ${figure(appTimes, emptyMs)}`);
+    console.log(`  app with a stored login, home's orders  ${figure(loggedInTimes, emptyMs)}`);
     if (process.env.BENCH_LIGHTHOUSE !== '0') await printLighthouse(chromium.port, app.url);
     const browser = await launchBrowser();
     try {
       console.log(`Growth over ${NAVIGATION_ROUNDS} rounds of home and profile (after ${NAVIGATION_WARM_UP}):`);
       for (const platform of /** @type {const} */ (['android', 'ios']))
         await printNavigationGrowth(browser, app.url, platform);
-      await printListFigures(browser);
+      await printListFigures(browser, emptyMs);
     } finally {
       await browser.close();
     }

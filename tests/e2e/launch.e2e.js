@@ -85,6 +85,8 @@ test('a cold start whose customer fetch fails once keeps the login, and "Try aga
     await login.getByRole('button', { name: 'Log in', exact: true }).click();
     const home = page.locator('[data-frame-id="nestedFrame"] [data-page="home"]');
     await home.waitFor({ state: 'visible' });
+    // The login is stored in the background; home with its orders comes after it, as a customer sees it.
+    await home.locator('.carouselOrders[aria-busy]').waitFor({ state: 'detached' });
 
     await failRoute({ path: '/getCustomer', status: 500, times: 1 });
     await page.reload();

@@ -202,6 +202,10 @@ test('the photos stand in two columns, one opens large and closes again', async 
           look();
         }),
     );
+    // The modal pops in from a smaller size, so it is measured once it stands at its own.
+    await opened.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.customModal .outerPopup') ?? document.body).opacity === '1',
+    );
     const size = await photo.evaluate((element) => element.getBoundingClientRect().width);
     assert.ok(size > 300, `the photo is shown large (${size} wide)`);
     await screenshot(opened.page, 'orderdetail-photo-modal');

@@ -39,6 +39,7 @@ let overrides: Partial<DeviceFacts> = {};
 let queryRead = false;
 let measuredInsetTop: number | undefined;
 let measuredHeight: number | undefined;
+let measuredWidth: number | undefined;
 
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
@@ -96,6 +97,15 @@ function measureSafeAreaInsetTop(): number {
   return measuredInsetTop;
 }
 
+/** Read once, and again only after the window changed size: every read may force a layout mid-script. */
+function measureScreenWidth(): number {
+  if (measuredWidth === undefined && typeof window !== 'undefined') {
+    measuredWidth = window.innerWidth;
+    window.addEventListener('resize', () => (measuredWidth = undefined), { once: true });
+  }
+  return measuredWidth ?? 0;
+}
+
 // Reading the window's height lays the page out first, so it is read once: the screen does not change with pages.
 function measureScreenHeight(): number {
   if (measuredHeight === undefined) measuredHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -139,6 +149,7 @@ export function resetDeviceFacts(): void {
   queryRead = true;
   measuredInsetTop = undefined;
   measuredHeight = undefined;
+  measuredWidth = undefined;
 }
 
 function positiveNumber(text: string | null): number | undefined {
@@ -232,7 +243,7 @@ export const Device = {
   },
   /** Width of the app's screen in CSS px. */
   getScreenWidth(): number {
-    return fact('screenWidth', () => (typeof window === 'undefined' ? 0 : window.innerWidth));
+    return fact('screenWidth', measureScreenWidth);
   },
   /** Height of the app's screen in CSS px. */
   getScreenHeight(): number {

@@ -50,6 +50,12 @@ export const LazyPage = {
     }
   },
 
+  /** Starts fetching a lazily loaded page's code that will soon be shown; a failure waits for the real opening. */
+  preload(component: Component): void {
+    const loader = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
+    if (typeof loader === 'function') loader().catch(() => undefined);
+  },
+
   /**
    * Fetches a lazily loaded page before it is shown. Resolves false, after telling the failure handler, when its code
    * could not be fetched: the caller then stays where it is.

@@ -50,6 +50,20 @@ describe('VirtualList', () => {
     expect(shown[1].find('p').text()).toBe('r1');
   });
 
+  it('draws its rows without reading their size mid-script, each at the size of its kind', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+    await mountList(rows(3000));
+    expect(height).not.toHaveBeenCalled();
+    expect(rect).not.toHaveBeenCalled();
+    const starts = wrapper.findAll('li').map((row) => row.attributes('style'));
+    expect(starts.slice(0, 3)).toEqual([
+      'transform: translateY(0px);',
+      'transform: translateY(50px);',
+      'transform: translateY(100px);',
+    ]);
+  });
+
   it('keeps the element of a row by its id when a row is inserted before it', async () => {
     const items = rows(50);
     await mountList(items);

@@ -1,5 +1,5 @@
 import type { BuildConfiguration } from '../../../app/src/core/Config/BuildConfiguration';
-import { customConfig as businessConfig } from '../custom/zellarin/config';
+import { customConfig as businessConfig } from '../custom/zellarin/config.ts';
 
 // Stands in for the business's configuration in a build made with APP_FEATURE_INTRODUCTION=1: the same build with
 // its introduction slides switched on, so that the browser tests can walk through them.

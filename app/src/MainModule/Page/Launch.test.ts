@@ -386,8 +386,10 @@ describe('Launch restoring a login', () => {
 
     await launch();
 
-    expect(timeline).toEqual(['/getCustomer', Events.RELOGIN, SETTINGS, UIEvent.STORE_INITIALIZED]);
-    expect(world.client.sent[0].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
+    // The settings are asked for as the page is made, and the customer beside them once the token is read.
+    // Home's orders are asked for as home is opened.
+    expect(timeline).toEqual([SETTINGS, '/getCustomer', Events.RELOGIN, UIEvent.STORE_INITIALIZED, '/getOrders']);
+    expect(world.client.sent[1].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
     expect(AuthenticationManager.getCurrentUser()?.getName()).toBe('Ada King');
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
     expect(lastNavigation().options).toMatchObject({ transition: slideTopTransition, clearHistory: true });
@@ -404,11 +406,11 @@ describe('Launch restoring a login', () => {
     world.client.answer('/getCustomer', ok(customerRecord)).answer(SETTINGS, ok(settingsRecord('Zellarin Lakeside')));
 
     await launch();
-    expect(world.client.sent).toEqual([]);
+    expect(world.client.paths()).toEqual([SETTINGS]);
 
     arrive();
     await settleTimers(mounted as FrameMount);
-    expect(world.client.sent[0].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
+    expect(world.client.sent[1].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
     expect(lastNavigation().options).toMatchObject({ clearHistory: true });
   });
 
@@ -433,7 +435,7 @@ describe('Launch restoring a login', () => {
 
     await launch();
 
-    expect(timeline).toEqual(['/getCustomer', Events.RELOGIN, SETTINGS, Events.LOGOUT, SETTINGS]);
+    expect(timeline).toEqual([SETTINGS, '/getCustomer', Events.RELOGIN, Events.LOGOUT, SETTINGS]);
     expect(world.flashes()).toEqual(["The store's details could not be loaded. Please try again."]);
     expect(AuthenticationManager.isLoggedIn()).toBe(false);
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
@@ -468,7 +470,7 @@ describe('Launch restoring a login', () => {
       await page().find('.tryAgainButton').trigger('click');
       await settleTimers(mounted!);
 
-      expect(world.client.paths()).toEqual(['/getCustomer', '/getCustomer', SETTINGS]);
+      expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getCustomer', '/getOrders']);
       expect(world.events).toEqual([Events.RELOGIN]);
       expect(lastNavigation().options).toMatchObject({ clearHistory: true });
     },
@@ -506,7 +508,7 @@ describe('Launch restoring a login', () => {
     await page().find('.tryAgainButton').trigger('click');
     await settleTimers(mounted!);
 
-    expect(world.client.paths()).toEqual(['/getCustomer', SETTINGS, SETTINGS]);
+    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', SETTINGS, '/getOrders']);
     expect(world.events).toEqual([Events.RELOGIN]);
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
     expect(lastNavigation().options).toMatchObject({ clearHistory: true });
@@ -532,7 +534,8 @@ describe('Launch restoring a login', () => {
 
     await launch();
 
-    expect(world.client.paths()).toEqual(['/getCustomer']);
+    // The remembered store's settings travelled beside the customer and are left unused.
+    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer']);
     expect(StoreManager.isRemembered()).toBe(false);
     expect(page().find('.signUpButton').exists()).toBe(true);
   });

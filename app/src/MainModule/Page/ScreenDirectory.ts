@@ -30,4 +30,9 @@ export const ScreenDirectory = {
     }
     return screen;
   },
+
+  /** Starts fetching the code of screens about to be shown. */
+  preload(names: string[]): void {
+    for (const name of names) LazyPage.preload(ScreenDirectory.get(name));
+  },
 };

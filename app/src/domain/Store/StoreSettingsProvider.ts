@@ -9,7 +9,24 @@ import { StoreSettingsFactory } from './StoreSettingsFactory';
 export class StoreSettingsProvider {
   static readonly SETTINGS_ERROR = 'Unable to retrieve store settings!';
 
-  static async getSettings(store: Pick<Store, 'getId'>): Promise<StoreSettings> {
+  private static early: { storeId: number; answer: Promise<StoreSettings> } | null = null;
+
+  /** Asks for a store's settings ahead of time; the next `getSettings` of that store takes this answer once. */
+  static prefetch(store: Pick<Store, 'getId'>): void {
+    const answer = StoreSettingsProvider.fetchSettings(store);
+    // Whoever takes the answer meets its failure; an answer nobody takes is dropped.
+    answer.catch(() => undefined);
+    StoreSettingsProvider.early = { storeId: store.getId(), answer };
+  }
+
+  static getSettings(store: Pick<Store, 'getId'>): Promise<StoreSettings> {
+    const early = StoreSettingsProvider.early;
+    StoreSettingsProvider.early = null;
+    if (early && early.storeId === store.getId()) return early.answer;
+    return StoreSettingsProvider.fetchSettings(store);
+  }
+
+  private static async fetchSettings(store: Pick<Store, 'getId'>): Promise<StoreSettings> {
     const request = HttpRequestFactory.createGetStoreSettingsRequest(store, Device.getLanguage());
     const response = await ServiceContainer.httpClient.request(request);
     const data: unknown = response.data;

@@ -49,6 +49,11 @@ export class AuthenticationManager {
     Application.dispatchEvent(Events.LOGIN, new AuthenticationEvent(user, token ?? '', data.getResponseData()));
   }
 
+  /** Resolves once the login's token is in the credential store, so a restart right after finds it. */
+  static whenLoginStored(): Promise<void> {
+    return AuthenticationManager.credentialStore().whenWritten();
+  }
+
   static isLoggedIn(): boolean {
     return (
       AuthenticationManager.loginData !== null ||

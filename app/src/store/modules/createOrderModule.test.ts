@@ -210,6 +210,23 @@ describe('order module', () => {
       expect(ids(store.getters.getOrders)).toEqual([2]);
     });
 
+    it.each([
+      ['its answer', answerWith([{ id: 4 }])],
+      ['its failure', () => Promise.reject(new ConnectionError())],
+    ])('lets a load that joins a running full-list load share %s without asking again', async (_name, answer) => {
+      const { store, request } = loadingStore(answer);
+
+      const first = store.dispatch('loadOrders');
+      const joined = store.dispatch('loadOrders', { joinRunning: true });
+      const [firstOutcome, joinedOutcome] = await Promise.allSettled([first, joined]);
+
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(joinedOutcome).toEqual(firstOutcome);
+      // Once it has settled, a load that would join starts its own.
+      await store.dispatch('loadOrders', { joinRunning: true }).catch(() => undefined);
+      expect(request).toHaveBeenCalledTimes(2);
+    });
+
     it('keeps the list of the latest started load over an older one still building its orders', async () => {
       const answers = [
         Promise.resolve({ status: 200, data: { Success: 'True', Orders: [{ id: 1 }] } }),

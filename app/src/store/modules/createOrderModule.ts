@@ -21,6 +21,8 @@ export interface OrderState {
 
 export interface LoadOrdersOptions {
   orderID?: OrderId | null;
+  /** Answers with a full-list load already under way instead of starting another. */
+  joinRunning?: boolean;
 }
 
 function indexOfOrder(orders: StoredOrder[], order: StoredOrder): number {
@@ -36,6 +38,7 @@ function hasOrderId(orderID: OrderId | null | undefined): orderID is OrderId {
 export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): Module<OrderState, R> {
   // Full-list loads can overlap (first load and a pull to refresh); only the latest started one may store its list.
   let latestListLoad = 0;
+  let runningListLoad: Promise<void> | null = null;
 
   /** Fetches and stores the orders; false when a newer full-list load has taken over. */
   async function fetchOrders(
@@ -159,18 +162,26 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
       },
       async loadOrders({ commit }, options: LoadOrdersOptions | null = {}) {
         const orderID = options?.orderID;
+        if (options?.joinRunning && !hasOrderId(orderID) && runningListLoad) return runningListLoad;
         const ticket = hasOrderId(orderID) ? null : ++latestListLoad;
         const newest = () => ticket !== null && ticket === latestListLoad;
-        if (ticket !== null) commit('SET_LIST_LOADING', true);
-        try {
-          const stored = await fetchOrders(commit, orderID, () => ticket !== null && !newest());
-          if (stored && ticket !== null) commit('SET_LIST_LOAD_FAILED', false);
-        } catch (error) {
-          if (newest()) commit('SET_LIST_LOAD_FAILED', true);
-          throw error;
-        } finally {
-          if (newest()) commit('SET_LIST_LOADING', false);
-        }
+        // Declared first: the load clears itself from `runningListLoad` when it settles.
+        let load: Promise<void> | null = null;
+        load = (async () => {
+          if (ticket !== null) commit('SET_LIST_LOADING', true);
+          try {
+            const stored = await fetchOrders(commit, orderID, () => ticket !== null && !newest());
+            if (stored && ticket !== null) commit('SET_LIST_LOAD_FAILED', false);
+          } catch (error) {
+            if (newest()) commit('SET_LIST_LOAD_FAILED', true);
+            throw error;
+          } finally {
+            if (newest()) commit('SET_LIST_LOADING', false);
+            if (runningListLoad === load) runningListLoad = null;
+          }
+        })();
+        if (ticket !== null) runningListLoad = load;
+        return load;
       },
     },
   };

@@ -82,6 +82,28 @@ describe('CarouselOrders', () => {
     expect(waiting.text()).toContain('5pm-7pm');
   });
 
+  it('draws only the cards near the view of a long row, each told its place in the whole row', async () => {
+    const orders = Array.from({ length: 444 }, (_, index) => record(String(1000 + index)));
+    world.client.answer('/getOrders', ok({ Orders: orders }));
+    const carousel = await mountOrders();
+    const items = () => carousel.findAll('.carouselOrders__item');
+
+    expect(cardIds(carousel).slice(0, 2)).toEqual(['1443', '1442']);
+    expect(items().length).toBeLessThan(12);
+    expect(items()[0].attributes()).toMatchObject({ 'aria-posinset': '1', 'aria-setsize': '444' });
+
+    // A swipe (or focus moved by the Tab key) to the 300th card brings it and its neighbours into the page.
+    const row = carousel.find('.carouselOrders__row').element as HTMLElement;
+    row.scrollLeft = 300 * 312;
+    await carousel.find('.carouselOrders__row').trigger('scroll');
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    await carousel.vm.$nextTick();
+
+    expect(cardIds(carousel)).toContain(String(1443 - 300));
+    expect(items().length).toBeLessThan(12);
+    expect(Number(items()[0].attributes('aria-posinset'))).toBe(298);
+  });
+
   it('shows the no-orders text only after a good answer without current orders', async () => {
     world.client.answer('/getOrders', ok({ Orders: [record('501', { status: '2' })] }));
 
