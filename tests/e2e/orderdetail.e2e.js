@@ -192,15 +192,11 @@ test('the photos stand in two columns, one opens large and closes again', async 
     const modal = opened.page.getByTestId('order-photo-modal');
     await modal.waitFor({ state: 'visible' });
     const photo = modal.locator('.photo');
-    // The picture takes its size once loaded and laid out; wait for that rather than measure one moment.
-    await photo.evaluate(
-      (element) =>
-        new Promise((resolve) => {
-          const until = performance.now() + 5000;
-          const settled = () => element.getBoundingClientRect().width > 300 || performance.now() > until;
-          const look = () => (settled() ? resolve(undefined) : requestAnimationFrame(look));
-          look();
-        }),
+    // The picture takes its size once loaded; give it that moment before measuring.
+    await photo.evaluate((element) =>
+      'complete' in element && !element.complete
+        ? new Promise((resolve) => element.addEventListener('load', resolve, { once: true }))
+        : undefined,
     );
     // The modal pops in from a smaller size, so it is measured once it stands at its own.
     await opened.page.waitForFunction(
