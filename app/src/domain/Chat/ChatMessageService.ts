@@ -35,7 +35,7 @@ export class ChatMessageService {
   /** Resolves with the platform's answer as received, for the caller to judge; only the text travels. */
   async sendMessage({ message }: { message: ChatMessage }): Promise<HttpResponse> {
     const { apiToken, customerID } = ChatMessageService.currentLogin();
-    return ServiceContainer.httpClient.request(
+    return ServiceContainer.httpClient.write(
       HttpRequestFactory.createCreateMessageRequest({ apiToken, customerID, message: message.getMessage() }),
     );
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import type { HttpResponse } from '@/core/Api/HttpResponse';
+import { OutcomeUnknownError } from '@/core/Api/OutcomeUnknownError';
 import { UIEvent } from '@/core/Event/UIEvent';
 import { ServiceContainer } from '@/core/ServiceContainer';
 import { Store } from '@/domain/Store/Store';
@@ -230,6 +231,23 @@ describe('Chat', () => {
     await (mounted.currentPage().vm as unknown as { loadConversation(): Promise<void> }).loadConversation();
     await settle();
     expect(texts()).toEqual(['Hi', 'Hello?']);
+  });
+
+  it.each([
+    ['the platform holds it', batch(record(2, 'Hello?', false), record(1, 'Hi')), false],
+    ['the platform has not got it', batch(record(1, 'Hi')), true],
+  ])('reads a message whose answer never came back before calling it not sent: %s', async (_case, reload, notSent) => {
+    world.client
+      .answer('/getMessages', batch(record(1, 'Hi')), reload)
+      .answer('/addMessage', new OutcomeUnknownError(new Error('time-out')));
+    mounted = await world.mount(Chat);
+    await settle();
+    await send('Hello?');
+    await settle();
+
+    expect(texts()).toEqual(['Hi', 'Hello?']);
+    expect(mounted.wrapper.find('.chat__message--error').exists()).toBe(notSent);
+    expect(world.client.paths().filter((path) => path === '/addMessage')).toHaveLength(1);
   });
 
   it('sends nothing while the first fetch runs', async () => {
