@@ -227,6 +227,19 @@ describe('order module', () => {
       expect(request).toHaveBeenCalledTimes(2);
     });
 
+    it('hands a load started ahead of home to the first joiner even once it has failed, and only to that one', async () => {
+      const answers = [() => Promise.reject(new ConnectionError()), answerWith([{ id: 4 }])];
+      const { store, request } = loadingStore(() => (answers.shift() as () => Promise<HttpResponse>)());
+
+      await store.dispatch('loadOrders', { heldForJoin: true }).catch(() => undefined);
+      await expect(store.dispatch('loadOrders', { joinRunning: true })).rejects.toBeInstanceOf(ConnectionError);
+      expect(request).toHaveBeenCalledTimes(1);
+
+      await store.dispatch('loadOrders', { joinRunning: true });
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(ids(store.getters.getOrders)).toEqual([4]);
+    });
+
     it('keeps the list of the latest started load over an older one still building its orders', async () => {
       const answers = [
         Promise.resolve({ status: 200, data: { Success: 'True', Orders: [{ id: 1 }] } }),

@@ -23,6 +23,11 @@ export interface LoadOrdersOptions {
   orderID?: OrderId | null;
   /** Answers with a full-list load already under way instead of starting another. */
   joinRunning?: boolean;
+  /**
+   * A full-list load started ahead of the screen that shows it (home after a login): the first load that joins
+   * takes it even once it has settled, so its failure still reaches that screen instead of a silent second fetch.
+   */
+  heldForJoin?: boolean;
 }
 
 function indexOfOrder(orders: StoredOrder[], order: StoredOrder): number {
@@ -39,6 +44,7 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
   // Full-list loads can overlap (first load and a pull to refresh); only the latest started one may store its list.
   let latestListLoad = 0;
   let runningListLoad: Promise<void> | null = null;
+  let heldListLoad: Promise<void> | null = null;
 
   /** Fetches and stores the orders; false when a newer full-list load has taken over. */
   async function fetchOrders(
@@ -162,7 +168,11 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
       },
       async loadOrders({ commit }, options: LoadOrdersOptions | null = {}) {
         const orderID = options?.orderID;
-        if (options?.joinRunning && !hasOrderId(orderID) && runningListLoad) return runningListLoad;
+        if (options?.joinRunning && !hasOrderId(orderID)) {
+          const joined = runningListLoad ?? heldListLoad;
+          heldListLoad = null;
+          if (joined) return joined;
+        }
         const ticket = hasOrderId(orderID) ? null : ++latestListLoad;
         const newest = () => ticket !== null && ticket === latestListLoad;
         // Declared first: the load clears itself from `runningListLoad` when it settles.
@@ -180,7 +190,10 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
             if (runningListLoad === load) runningListLoad = null;
           }
         })();
-        if (ticket !== null) runningListLoad = load;
+        if (ticket !== null) {
+          runningListLoad = load;
+          heldListLoad = options?.heldForJoin ? load : null;
+        }
         return load;
       },
     },
