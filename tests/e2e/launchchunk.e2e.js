@@ -4,10 +4,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { manifestFileOf } from '../../config/build/buildManifest.js';
 import { distDir } from '../../scripts/buildApp.js';
 
 /** @type {Record<string, { file: string, isEntry?: boolean, isDynamicEntry?: boolean, imports?: string[] }>} */
-const manifest = JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8'));
+const manifest = JSON.parse(readFileSync(manifestFileOf(distDir), 'utf8'));
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry) ?? '';
 
 /** The manifest keys of the chunks loaded with the entry, before it runs. */
