@@ -46,6 +46,14 @@ describe('BasicTimePicker', () => {
     expect(time.getHours()).toBe(10);
   });
 
+  it('gives the hour already shown at its full hour once it is chosen', async () => {
+    const picker = await showTimePicker({ time: new Date(2027, 0, 5, 14, 26, 56), minHour: 9, maxHour: 18 });
+    expect(picker.text()).toBe('2 PM');
+
+    await chooseHour(picker, '2 PM');
+    expect(picker.emitted('input')).toEqual([[new Date(2027, 0, 5, 14, 0, 0)]]);
+  });
+
   it('shows the first hour for a time outside the range and leaves that time alone until an hour is chosen', async () => {
     const picker = await showTimePicker({ time: new Date(2027, 0, 5, 21, 15), minHour: 9, maxHour: 18 });
     expect(picker.text()).toBe('9 AM');
