@@ -522,12 +522,25 @@ const screenStyles = {
 // The general app has the logged-in screens' journeys; its own sandbox serves it.
 const sampleUrl = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
 
+/** Fixes the general app's sandbox clock at the time, or lets it run again with null. */
+async function setSampleClock(/** @type {Date | null} */ time) {
+  const url = process.env.SANDBOX_SAMPLE_URL ?? 'http://127.0.0.1:8102';
+  const response = await fetch(`${url}/__sandbox/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...controlHeaders },
+    body: JSON.stringify({ time: time && time.toISOString() }),
+  });
+  assert.equal(response.ok, true);
+}
+
 /**
- * Ada at store 1001 through the login to home, on the platform given.
+ * Ada at store 1001 through the login to home, on the platform given; `now` starts the page's clock there.
  * @param {string} platform
+ * @param {Date} [now]
  */
-async function logInAsAda(platform) {
+async function logInAsAda(platform, now) {
   const opened = await newPhonePage(browser);
+  if (now) await opened.page.clock.setSystemTime(now);
   const link = 'https://app.example.test/s3/1001#/';
   await opened.page.goto(`${sampleUrl}/?${new URLSearchParams({ animations: '0', platform, link })}`);
   const frame = opened.page.locator('[data-frame-id="mainFrame"]');
@@ -576,7 +589,11 @@ describe('the screens against their style tables', () => {
   for (const platform of ['android', 'ios']) {
     test(`the order list and the new order's first pages on ${platform}`, async () => {
       await resetSampleSandbox();
-      const { page, context, frame, login } = await logInAsAda(platform);
+      // This morning at the store, so today's DoorDash windows are still open whenever the test runs.
+      const morning = new Date();
+      morning.setUTCHours(15, 0, 0, 0);
+      await setSampleClock(morning);
+      const { page, context, frame, login } = await logInAsAda(platform, morning);
       /** @param {string} id */
       const shown = async (id) => {
         const screen = frame.locator(`[data-page="${id}"]`);
@@ -643,6 +660,7 @@ describe('the screens against their style tables', () => {
         throw error;
       } finally {
         await context.close();
+        await setSampleClock(null);
       }
     });
   }
