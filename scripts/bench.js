@@ -465,10 +465,11 @@ async function printNavigationGrowth(browser, url, platform) {
     await login.getByLabel('Password').press('Enter');
     const shell = page.locator('[data-page="homeWithMenu"]');
     await shell.locator('[data-page="home"]').waitFor({ state: 'visible' });
-    // A review of the newest order may be offered on arrival; it is closed, as a customer would.
+    // A review of the newest order may be offered on arrival; it is closed, as a customer would. The sheet's code
+    // loads once home is up, so the offer can take a few seconds to arrive.
     const sheet = page.locator('[data-page="orderReviewSideDrawer"]');
     if (
-      await sheet.waitFor({ state: 'visible', timeout: 3000 }).then(
+      await sheet.waitFor({ state: 'visible', timeout: 10000 }).then(
         () => true,
         () => false,
       )
@@ -478,6 +479,12 @@ async function printNavigationGrowth(browser, url, platform) {
     }
     const cdp = await context.newCDPSession(page);
     const go = async (/** @type {string} */ label, /** @type {string} */ pageName) => {
+      // An offer that arrives late (a review, a rating) is put away as a customer would before the next tap.
+      const drawer = page.locator('.sideDrawer');
+      if (await drawer.isVisible()) {
+        await page.keyboard.press('Escape');
+        await drawer.waitFor({ state: 'hidden' });
+      }
       await shell.locator('.bottomMenu__cell button', { hasText: label }).click();
       await shell.locator(`[data-frame-id="nestedFrame"] [data-page="${pageName}"]`).waitFor({ state: 'visible' });
     };
