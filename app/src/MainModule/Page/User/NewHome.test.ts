@@ -168,6 +168,18 @@ describe('the offers made from the loaded orders', () => {
     expect(overlays(commit).reviewed).toEqual(reviewed);
   });
 
+  it('offers the review once from orders asked for at login that answered before home was shown', async () => {
+    atStoreWith({});
+    world.client.answer('/getOrders', ok({ Orders: [{ id: '3', reviewStatus: '1' }] }));
+    await world.store.dispatch('loadOrders', { heldForJoin: true });
+    const commit = vi.spyOn(world.store, 'commit');
+
+    mounted = await world.mount(NewHome);
+    await mounted.settle();
+
+    expect(overlays(commit).reviewed).toEqual([3]);
+  });
+
   it('offers the check-in once per page, and again from a new home', async () => {
     atStoreWith({ doesInStore: '1', doesCarCheckin: '1' });
     const ready = [
