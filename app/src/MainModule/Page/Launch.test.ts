@@ -121,6 +121,15 @@ describe('Launch without a login', () => {
     expect(page().find('.branchName').exists()).toBe(false);
   });
 
+  it('offers the buttons without waiting for the credential store when no login is stored', async () => {
+    AuthenticationManager.readStoredToken(new Promise<void>(() => undefined));
+    world.client.answer(SETTINGS, ok(settingsRecord('Zellarin Lakeside')));
+
+    await launch();
+
+    expect(page().find('.loginButton').exists()).toBe(true);
+  });
+
   it('shows the general error and offers "Try again" when the dedicated store cannot be loaded', async () => {
     world.client.answer(SETTINGS, failedStatus(500, {}), ok(settingsRecord('Zellarin Lakeside')));
 
