@@ -51,6 +51,15 @@ describe('CustomModal', () => {
     expect((wrapper.find('.outerPopup').element as HTMLElement).style.opacity).toBe('1');
   });
 
+  it('settles open when it arrives after it was asked to open, as its code loads on first use', async () => {
+    wrapper.unmount();
+    ui.showModal(Greeting, { props: { who: 'Ana' } });
+    wrapper = mount(CustomModal, { global: { plugins: [store] }, attachTo: document.body });
+    await settleOverlay();
+    expect(wrapper.find('.greeting p').text()).toBe('Hello Ana');
+    expect((wrapper.find('.outerPopup').element as HTMLElement).style.opacity).toBe('1');
+  });
+
   it.each([
     ['a tap on the backdrop', '[data-testid="modal-overlay"]'],
     ['a tap on the space above the content', '[data-testid="modal-space-above"]'],

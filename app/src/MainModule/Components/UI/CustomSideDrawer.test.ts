@@ -131,6 +131,15 @@ describe('CustomSideDrawer', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it('opens with focus inside when it arrives after it was asked to open, as its code loads on first use', async () => {
+    wrapper.unmount();
+    ui.showDrawer(ReviewSheet);
+    wrapper = mount(CustomSideDrawer, { global: { plugins: [store] }, attachTo: document.body });
+    await settleOverlay();
+    expect(container().style.opacity).toBe('1');
+    expect(document.activeElement).toBe(wrapper.find('[role="dialog"]').element);
+  });
+
   it('dims the backdrop as the sheet is pulled and shows the handle fully while pulling', async () => {
     await open({ size: 200 });
     container().dispatchEvent(pointer('pointerdown', 300));
