@@ -45,6 +45,27 @@ describe('QRCode', () => {
     expect(imageSvg(qr)).not.toContain('fill=');
   });
 
+  it('asked to wait, draws once the page is idle, and not at all when gone before', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    try {
+      const qr = await mountQr({ code: 'ZL-104233', width: 150, height: 150, drawWhenIdle: true });
+      expect(qr.find('img.qrCode').exists()).toBe(false);
+      await vi.runAllTimersAsync();
+      await flushPromises();
+      expect(readQrSvg(imageSvg(qr))).toBe('ZL-104233');
+
+      const draw = vi.spyOn(QRCodeGenerator, 'toString');
+      const gone = await mountQr({ code: 'ZL-1', drawWhenIdle: true });
+      gone.unmount();
+      await vi.runAllTimersAsync();
+      expect(draw).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it('redraws at once when the code changes', async () => {
     const qr = await mountQr({ code: 'ZL-1', width: 100, height: 100 });
     await qr.setProps({ code: 'ZL-2' });
