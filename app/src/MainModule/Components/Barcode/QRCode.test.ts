@@ -51,6 +51,7 @@ describe('QRCode', () => {
     try {
       const qr = await mountQr({ code: 'ZL-104233', width: 150, height: 150, drawWhenIdle: true });
       expect(qr.find('img.qrCode').exists()).toBe(false);
+      expect((qr.element as HTMLElement).style).toMatchObject({ minWidth: '150px', minHeight: '150px' });
       await vi.runAllTimersAsync();
       await flushPromises();
       expect(readQrSvg(imageSvg(qr))).toBe('ZL-104233');

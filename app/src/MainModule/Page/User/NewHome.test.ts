@@ -346,6 +346,7 @@ describe('the customer code on home', () => {
 
     const button = mounted.wrapper.find('.myAccount__qrButton');
     expect(button.exists()).toBe(shown);
+    if (shown) expect(button.attributes('aria-label')).toBe('QR code: ZEL-42');
     // The picture is drawn once the page is idle, after home's first paint.
     if (shown) await vi.waitFor(() => expect(button.find('img').attributes('alt')).toContain('ZEL-42'));
   });
