@@ -55,6 +55,8 @@ describe('QRCode', () => {
       await vi.runAllTimersAsync();
       await flushPromises();
       expect(readQrSvg(imageSvg(qr))).toBe('ZL-104233');
+      // Drawn, the image sizes its box again, as a code that is not held back does.
+      expect((qr.element as HTMLElement).style.minWidth).toBe('');
 
       const draw = vi.spyOn(QRCodeGenerator, 'toString');
       const gone = await mountQr({ code: 'ZL-1', drawWhenIdle: true });
