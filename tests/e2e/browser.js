@@ -303,7 +303,7 @@ export async function hiddenByFlash(page, selector) {
     const needed = [
       ...document.querySelectorAll(`${root} :is(h1, h2, h3, [role="heading"])`),
       ...document.querySelectorAll(
-        `${root} :is(.dockBottom, .bottomMenu, .chat__controls) :is(button, input, textarea)`,
+        `${root} :is(.dockBottom, .bottomMenu, .chat__controls, .launch__buttonArea) :is(button, input, textarea)`,
       ),
       ...(document.activeElement && document.activeElement !== document.body ? [document.activeElement] : []),
     ];

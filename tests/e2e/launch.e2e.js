@@ -2,7 +2,16 @@
 // are offered; the login button leads to the login page and back.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { axeViolations, failRoute, launchBrowser, openApp, readLog, resetSandbox, screenshot } from './browser.js';
+import {
+  axeViolations,
+  failRoute,
+  hiddenByFlash,
+  launchBrowser,
+  openApp,
+  readLog,
+  resetSandbox,
+  screenshot,
+} from './browser.js';
 
 /** @type {import('playwright-core').Browser} */
 let browser;
@@ -97,6 +106,7 @@ test('a cold start whose customer fetch fails once keeps the login, and "Try aga
       'Something went wrong. Please try again.',
     );
     assert.equal(await launch.getByRole('button', { name: 'Log in' }).count(), 0, 'the login is kept');
+    assert.deepEqual(await hiddenByFlash(page, '#launchScreen'), []);
     await screenshot(page, 'launch-restore-failed');
     assert.deepEqual(await axeViolations(page, '#launchScreen'), []);
 
