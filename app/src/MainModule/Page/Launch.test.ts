@@ -395,9 +395,10 @@ describe('Launch restoring a login', () => {
 
     await launch();
 
-    // The settings are asked for as the page is made, and the customer beside them once the token is read.
-    // Home's orders are asked for as home is opened.
-    expect(timeline).toEqual([SETTINGS, '/getCustomer', Events.RELOGIN, UIEvent.STORE_INITIALIZED, '/getOrders']);
+    // The settings are asked for as the page is made, and the customer and home's orders beside them once the
+    // token is read, before either has answered.
+    expect(timeline).toEqual([SETTINGS, '/getCustomer', '/getOrders', Events.RELOGIN, UIEvent.STORE_INITIALIZED]);
+    expect(world.client.sent[2].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
     expect(world.client.sent[1].getData()).toMatchObject({ jwt: 'token-42', customerID: 42 });
     expect(AuthenticationManager.getCurrentUser()?.getName()).toBe('Ada King');
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
@@ -432,6 +433,7 @@ describe('Launch restoring a login', () => {
 
     expect(world.events).toEqual([Events.RELOGIN]);
     expect(navigate).not.toHaveBeenCalled();
+    expect(world.client.paths()).not.toContain('/getOrders');
     expect(world.store.state.home.allowLaunchRedirect).toBe(true);
   });
 
@@ -444,7 +446,7 @@ describe('Launch restoring a login', () => {
 
     await launch();
 
-    expect(timeline).toEqual([SETTINGS, '/getCustomer', Events.RELOGIN, Events.LOGOUT, SETTINGS]);
+    expect(timeline).toEqual([SETTINGS, '/getCustomer', '/getOrders', Events.RELOGIN, Events.LOGOUT, SETTINGS]);
     expect(world.flashes()).toEqual(["The store's details could not be loaded. Please try again."]);
     expect(AuthenticationManager.isLoggedIn()).toBe(false);
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
@@ -465,7 +467,10 @@ describe('Launch restoring a login', () => {
     'keeps the login and the store when the customer fetch meets %s, and goes home on "Try again"',
     async (_name, failure, flash) => {
       rememberLogin();
-      world.client.answer('/getCustomer', failure, ok(customerRecord)).answer(SETTINGS, ok(settingsRecord()));
+      world.client
+        .answer('/getCustomer', failure, ok(customerRecord))
+        .answer('/getOrders', ok({ Orders: [] }))
+        .answer(SETTINGS, ok(settingsRecord()));
 
       await launch();
 
@@ -479,11 +484,28 @@ describe('Launch restoring a login', () => {
       await page().find('.tryAgainButton').trigger('click');
       await settleTimers(mounted!);
 
-      expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getCustomer', '/getOrders']);
+      // The orders loaded on the first try are not asked for again.
+      expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getOrders', '/getCustomer']);
       expect(world.events).toEqual([Events.RELOGIN]);
       expect(lastNavigation().options).toMatchObject({ clearHistory: true });
     },
   );
+
+  it('asks for the orders again on "Try again" when the first try could not load them either', async () => {
+    rememberLogin();
+    world.client
+      .answer('/getCustomer', new ConnectionError(), ok(customerRecord))
+      .answer('/getOrders', new ConnectionError(), ok({ Orders: [] }))
+      .answer(SETTINGS, ok(settingsRecord()));
+
+    await launch();
+    await page().find('.tryAgainButton').trigger('click');
+    await settleTimers(mounted!);
+
+    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getOrders', '/getCustomer', '/getOrders']);
+    expect(world.store.getters.hasFailedOrderListLoad).toBe(false);
+    expect(lastNavigation().options).toMatchObject({ clearHistory: true });
+  });
 
   it.each([
     ['an answer judged an error', refused('Your session has expired.')],
@@ -505,6 +527,7 @@ describe('Launch restoring a login', () => {
     rememberLogin();
     world.client
       .answer('/getCustomer', ok(customerRecord))
+      .answer('/getOrders', ok({ Orders: [] }))
       .answer(SETTINGS, new RequestTimeoutError(10000), ok(settingsRecord('Zellarin Lakeside')));
 
     await launch();
@@ -517,7 +540,7 @@ describe('Launch restoring a login', () => {
     await page().find('.tryAgainButton').trigger('click');
     await settleTimers(mounted!);
 
-    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', SETTINGS, '/getOrders']);
+    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getOrders', SETTINGS]);
     expect(world.events).toEqual([Events.RELOGIN]);
     expect(StoreManager.getCurrentStore()?.getStoreSettings()?.getName()).toBe('Zellarin Lakeside');
     expect(lastNavigation().options).toMatchObject({ clearHistory: true });
@@ -543,8 +566,8 @@ describe('Launch restoring a login', () => {
 
     await launch();
 
-    // The remembered store's settings travelled beside the customer and are left unused.
-    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer']);
+    // The remembered store's settings and the orders travelled beside the customer and are left unused.
+    expect(world.client.paths()).toEqual([SETTINGS, '/getCustomer', '/getOrders']);
     expect(StoreManager.isRemembered()).toBe(false);
     expect(page().find('.signUpButton').exists()).toBe(true);
   });

@@ -28,6 +28,14 @@ export interface LoadOrdersOptions {
    * takes it even once it has settled, so its failure still reaches that screen instead of a silent second fetch.
    */
   heldForJoin?: boolean;
+  /** The login that has just answered, whose customer is still being read: its orders are asked for meanwhile. */
+  signedIn?: SignedInCustomer;
+}
+
+/** A login's token and customer id, known from its answer before the customer's details arrive. */
+export interface SignedInCustomer {
+  apiToken: string;
+  customerId: number;
 }
 
 function indexOfOrder(orders: StoredOrder[], order: StoredOrder): number {
@@ -51,14 +59,18 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
     commit: (type: string, payload?: unknown) => void,
     orderID: OrderId | null | undefined,
     superseded: () => boolean,
+    signedIn: SignedInCustomer | undefined,
   ): Promise<boolean> {
     const { orderSource, httpClient } = collaborators;
-    const loginData = orderSource.getLoginData();
+    const loginData = signedIn ? null : orderSource.getLoginData();
+    const customer = signedIn
+      ? { apiToken: signedIn.apiToken, user: { getId: () => signedIn.customerId } }
+      : loginData && { apiToken: loginData.getApiToken(), user: loginData.getUser() };
     // Without a login there is no customer to ask for, so this fails like any refused load.
-    if (!loginData) throw new Error('load_orders_failed');
+    if (!customer) throw new Error('load_orders_failed');
     const request = orderSource.createOrderListRequest(
-      loginData.getApiToken(),
-      loginData.getUser(),
+      customer.apiToken,
+      customer.user,
       hasOrderId(orderID) ? orderID : undefined,
     );
     let response;
@@ -180,7 +192,7 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
         load = (async () => {
           if (ticket !== null) commit('SET_LIST_LOADING', true);
           try {
-            const stored = await fetchOrders(commit, orderID, () => ticket !== null && !newest());
+            const stored = await fetchOrders(commit, orderID, () => ticket !== null && !newest(), options?.signedIn);
             if (stored && ticket !== null) commit('SET_LIST_LOAD_FAILED', false);
           } catch (error) {
             if (newest()) commit('SET_LIST_LOAD_FAILED', true);

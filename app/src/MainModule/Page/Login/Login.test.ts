@@ -66,6 +66,28 @@ describe('Login', () => {
     expect(navigate.mock.calls[0][1]).toMatchObject({ transition: slideLeftTransition, clearHistory: true });
   });
 
+  it("asks for home's orders with the login's token while the customer's details are still on their way", async () => {
+    let customerArrives: (value: unknown) => void = () => undefined;
+    world.client
+      .answer('/loginCustomer', ok({ jwt: 'token-9', cid: '42' }))
+      .answer('/getCustomer', () => new Promise((resolve) => (customerArrives = resolve)) as never)
+      .answer('/getOrders', ok({ Orders: [] }));
+    await open();
+    await type('ada@example.com', 'secret');
+
+    await loginButton().trigger('click');
+    await mounted.settle();
+
+    expect(world.client.paths()).toEqual(['/loginCustomer', '/getCustomer', '/getOrders']);
+    expect(world.client.sent[2].getData()).toMatchObject({ jwt: 'token-9', customerID: 42 });
+    expect(navigate).not.toHaveBeenCalled();
+
+    customerArrives(ok(customerRecord));
+    await mounted.settle();
+    expect(world.client.paths()).toHaveLength(3);
+    expect(navigate.mock.calls[0][1]).toMatchObject({ clearHistory: true });
+  });
+
   it.each([
     ['the server refuses', refused('Invalid email or password.'), 'Invalid email or password.'],
     ['the server refuses without a text', refused(''), 'Something went wrong. Please try again.'],
