@@ -140,6 +140,27 @@ describe('PickupDateTime', () => {
     expect(navigate.mock.calls.at(-1)?.[1]).toMatchObject({ backstackVisible: false });
   });
 
+  it("offers the dates while the route's catalogue still loads, and Continue waits for the catalogue", async () => {
+    const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
+    setUp();
+    let catalogueArrives: (value: unknown) => void = () => undefined;
+    world.client
+      .answer('/getDates', datesAnswer())
+      .answer('/getProducts', () => new Promise((resolve) => (catalogueArrives = resolve)) as never);
+    await mountScreen();
+
+    expect(mounted.wrapper.find('.timeRange__slot.active').text()).toBe('1pm - 3pm');
+    await continueButton().trigger('click');
+    await wait(NEXT_STEP_DELAY_MS + 10);
+    await mounted.settle();
+    expect(continueButton().attributes('aria-busy')).toBe('true');
+    expect(navigate).not.toHaveBeenCalled();
+
+    catalogueArrives(ok({ SectionsMap: [], Products: [] }));
+    await mounted.settle();
+    expect(navigate.mock.calls.at(-1)?.[0]).toMatchObject({ name: 'OrderSummary' });
+  });
+
   it('hands the delivery screen the days left after the gap, taken from every fetched day', async () => {
     const navigate = vi.spyOn(FrameController.prototype, 'navigate').mockResolvedValue(undefined);
     setUp({ canBookDelivery: '1' });
