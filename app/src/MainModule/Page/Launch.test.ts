@@ -513,12 +513,17 @@ describe('Launch restoring a login', () => {
     ['HTTP 403', failedStatus(403, {})],
   ])('logs out when the server refuses the login with %s', async (_name, refusal) => {
     rememberLogin();
-    world.client.answer('/getCustomer', refusal).answer(SETTINGS, ok(settingsRecord()));
+    world.client
+      .answer('/getCustomer', refusal)
+      .answer('/getOrders', ok({ Orders: [{ id: '7', s: '1' }] }))
+      .answer(SETTINGS, ok(settingsRecord()));
 
     await launch();
 
     expect(world.flashes()).toEqual([GENERAL]);
     expect(world.events).toEqual([Events.LOGOUT]);
+    // The orders asked for beside the refused customer are not kept for whoever logs in next.
+    expect(world.store.getters.getOrders).toEqual([]);
     expect(AuthenticationManager.isLoggedIn()).toBe(false);
     expect(page().find('.signUpButton').exists()).toBe(true);
   });

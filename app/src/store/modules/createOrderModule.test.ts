@@ -240,6 +240,38 @@ describe('order module', () => {
       expect(ids(store.getters.getOrders)).toEqual([4]);
     });
 
+    it("asks for a signed-in customer's orders with the login's token before the login is kept", async () => {
+      const { store, request, orderSource } = loadingStore(answerWith([{ id: 3 }]));
+      orderSource.getLoginData = () => null;
+
+      await store.dispatch('loadOrders', { signedIn: { apiToken: 'token-9', customerId: 42 } });
+
+      expect(request.mock.calls[0][0].getData()).toMatchObject({ jwt: 'token-9', customerID: 42 });
+      expect(ids(store.getters.getOrders)).toEqual([3]);
+    });
+
+    it.each([
+      ['held for home', { heldForJoin: true }],
+      ['still out', {}],
+    ])('drops the orders and a load %s, so the next customer is never shown them', async (_name, options) => {
+      let answer: (value: HttpResponse) => void = () => undefined;
+      const answers = [() => new Promise<HttpResponse>((resolve) => (answer = resolve)), answerWith([{ id: 8 }])];
+      const { store, request } = loadingStore(() => (answers.shift() as () => Promise<HttpResponse>)());
+      store.commit('SET_ORDERS', [new TestOrder(1)]);
+      store.commit('SET_ORDERS_LOADED', true);
+
+      const first = store.dispatch('loadOrders', options);
+      await store.dispatch('dropOrders');
+      answer({ status: 200, data: { Success: 'True', Orders: [{ id: 5 }] } });
+      await first;
+
+      expect(ids(store.getters.getOrders)).toEqual([]);
+      expect([store.getters.hasLoadedOrders, store.getters.isLoadingOrderList]).toEqual([false, false]);
+      await store.dispatch('loadOrders', { joinRunning: true });
+      expect(request).toHaveBeenCalledTimes(2);
+      expect(ids(store.getters.getOrders)).toEqual([8]);
+    });
+
     it('keeps the list of the latest started load over an older one still building its orders', async () => {
       const answers = [
         Promise.resolve({ status: 200, data: { Success: 'True', Orders: [{ id: 1 }] } }),

@@ -178,6 +178,19 @@ export function createOrderModule<R>(collaborators: GlobalStoreCollaborators): M
       clearCurrentOrder({ commit }) {
         commit('CLEAR_CURRENT_ORDER');
       },
+      /**
+       * Forgets the loaded orders and every list load still out, whose answer then stores nothing: the login they
+       * were asked for failed or ended, and the next customer must not be shown them.
+       */
+      dropOrders({ commit }) {
+        latestListLoad += 1;
+        runningListLoad = null;
+        heldListLoad = null;
+        commit('SET_ORDERS', []);
+        commit('SET_ORDERS_LOADED', false);
+        commit('SET_LIST_LOADING', false);
+        commit('SET_LIST_LOAD_FAILED', false);
+      },
       async loadOrders({ commit }, options: LoadOrdersOptions | null = {}) {
         const orderID = options?.orderID;
         if (options?.joinRunning && !hasOrderId(orderID)) {

@@ -8,7 +8,14 @@ import { FrameController } from '@/toolkit/FrameController';
 import { slideLeftTransition } from '@/toolkit/PageTransitions';
 import type { FrameMount } from '@/toolkit/testing/mountInFrame';
 import Login from './Login.vue';
-import { customerRecord, ok, refused, startOnboardingWorld, type OnboardingWorld } from './OnboardingTestKit';
+import {
+  customerRecord,
+  failedStatus,
+  ok,
+  refused,
+  startOnboardingWorld,
+  type OnboardingWorld,
+} from './OnboardingTestKit';
 
 let world: OnboardingWorld;
 let mounted: FrameMount;
@@ -86,6 +93,24 @@ describe('Login', () => {
     await mounted.settle();
     expect(world.client.paths()).toHaveLength(3);
     expect(navigate.mock.calls[0][1]).toMatchObject({ clearHistory: true });
+  });
+
+  it("keeps no orders of a login whose customer's details could not be read", async () => {
+    world.client
+      .answer('/loginCustomer', ok({ jwt: 'token-9', cid: '42' }))
+      .answer('/getCustomer', failedStatus(500, {}))
+      .answer('/getOrders', ok({ Orders: [{ id: '7', s: '1' }] }));
+    await open();
+    await type('ada@example.com', 'secret');
+
+    await loginButton().trigger('click');
+    await mounted.settle();
+
+    expect(world.flashes()).toEqual(['Something went wrong. Please try again.']);
+    expect(AuthenticationManager.isLoggedIn()).toBe(false);
+    expect(world.store.getters.getOrders).toEqual([]);
+    expect(world.store.getters.hasLoadedOrders).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([
