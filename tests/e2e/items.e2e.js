@@ -346,7 +346,7 @@ for (const [answer, failure] of /** @type {const} */ ([
     ));
 }
 
-test('a slow price list keeps the pickup step loading, and the items step opens with it', () =>
+test('a slow price list lets the pickup step offer its dates, holds Continue for it, and the items open with it', () =>
   journey(
     'catalogue-slow',
     async (page) => {
@@ -354,10 +354,13 @@ test('a slow price list keeps the pickup step loading, and the items step opens 
         failRoute({ path: '/getProducts', delayMs: 2000, times: 1 }),
       );
       const pickup = page.locator(PICKUP);
-      await pickup.locator('.loading').waitFor();
-      assert.equal(await pickup.locator('.timeRange__slot').count(), 0);
-      await pickup.locator('.timeRange__slot.active').waitFor();
-      await pickup.getByRole('button', { name: 'Continue' }).click();
+      // The dates need nothing of the price list, which is still on its way.
+      await pickup.locator('.timeRange__slot.active').waitFor({ timeout: 1500 });
+      const continueButton = pickup.getByRole('button', { name: 'Continue' });
+      await continueButton.click();
+      await page.waitForTimeout(300);
+      assert.equal(await continueButton.getAttribute('aria-busy'), 'true');
+      assert.equal(await page.locator(DELIVERY).count(), 0);
       const delivery = page.locator(DELIVERY);
       await delivery.locator('.timeRange__slot').first().waitFor();
       await delivery.getByRole('button', { name: 'Continue' }).click();
