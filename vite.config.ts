@@ -11,6 +11,7 @@ import { themeVariablesPlugin } from './config/build/themeVariablesPlugin.ts';
 import { contentSecurityPolicyPlugin } from './config/build/contentSecurityPolicy.ts';
 import { releaseSettingsPlugin } from './config/build/releaseSettings.ts';
 import { buildManifestPlugin } from './config/build/buildManifest.js';
+import { compileHintsPlugin } from './config/build/compileHintsPlugin.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 
@@ -42,6 +43,7 @@ export default defineConfig({
       buildSettings,
       (errorTrackingCompiledIn && mergedConfiguration.services?.sentry?.dsn) || buildSettings.sentryDsn,
     ),
+    compileHintsPlugin(),
   ],
   define: {
     __APP_SETTINGS__: JSON.stringify(buildSettings),

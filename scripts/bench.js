@@ -13,11 +13,10 @@ import { ensureBuilt, releaseDistDir, repoRoot } from './buildApp.js';
 import { manifestFileOf } from '../config/build/buildManifest.js';
 import { startSandbox } from '../sandbox/start.js';
 import { printListFigures } from './benchLists.js';
-import { FELT_PROBE, USABLE_MARK, figure, median } from './feltLatency.js';
+import { CPU_SLOWDOWN, FELT_PROBE, USABLE_MARK, figure, median } from './feltLatency.js';
 import { chromiumArgs, findChromium, launchBrowser, phone } from '../tests/e2e/browser.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const CPU_SLOWDOWN = 4;
 const APP_QUERY = '/?animations=0&platform=android';
 
 /**

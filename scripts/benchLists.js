@@ -5,9 +5,8 @@ import { LARGE_ACCOUNT } from '../sandbox/seed/orders.js';
 import { startSandbox } from '../sandbox/start.js';
 import { controlHeaders, dismissHomeOffers, openApp, wednesdayMorning } from '../tests/e2e/browser.js';
 import { ensureBuilt, sampleDistDir } from './buildApp.js';
-import { FELT_PROBE, feltStep, figure, median } from './feltLatency.js';
+import { CPU_SLOWDOWN, FELT_PROBE, feltStep, figure, median } from './feltLatency.js';
 
-const CPU_SLOWDOWN = 4;
 const ROAD_RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 5);
 const LARGE_CUSTOMER = { storeId: 1160, email: 'journeyb-large@example.com', password: 'sandbox-journeyb' };
 const MAIN = '[data-frame-id="mainFrame"]';

@@ -4,6 +4,9 @@
 // The mark both apps set once a usable first screen is on top.
 export const USABLE_MARK = 'app-usable';
 
+// How much the page's own thread is slowed down, to stand for a mid-range phone; BENCH_SLOWDOWN=1 times at full speed.
+export const CPU_SLOWDOWN = Number(process.env.BENCH_SLOWDOWN ?? 4);
+
 /**
  * The probe: `__felt.arm(selector, text)` waits for the first input after it and then for the first frame in which a
  * visible element matches; `__felt.result` is then `{ input, painted }`. Start-up is recorded the same way as

@@ -46,3 +46,14 @@ test('the launch script carries the configuration already merged, without the me
   assert.ok(!entry.includes('isMergeableObject'), 'no configuration merge runs at start-up');
   assert.ok(entry.includes('"com.tarveskapp.zellarin"'), "the business's merged configuration is in it");
 });
+
+test('the code of later screens opens with the hint to compile it while it downloads, the launch script without', () => {
+  const firstLine = (/** @type {string} */ file) => readFileSync(path.join(distDir, file), 'utf8').split('\n', 1)[0];
+  const hint = '//# allFunctionsCalledOnLoad';
+  const atLaunch = launchChunks();
+  const later = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js') && !atLaunch.has(key));
+  assert.ok(later.length > 1);
+  // Anywhere but the first line the engine ignores it, and the bundler puts a dependency map on top of some chunks.
+  for (const key of later) assert.equal(firstLine(manifest[key].file), hint, `${key} starts with the hint`);
+  for (const key of atLaunch) assert.notEqual(firstLine(manifest[key].file), hint, `${key} is compiled as it runs`);
+});
