@@ -67,5 +67,17 @@ export default defineConfig({
     // Icons stay files of their own: inlined, every picture of the app would ride in the first screen's script.
     assetsInlineLimit: 0,
     target: 'es2020',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The code the screens share travels as one chunk rather than as dozens of small ones: each file costs the
+          // page its own fetch and link, and home after a login needed about thirty of them at once.
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: 'screens', minShareCount: 2, priority: 1 },
+          ],
+        },
+      },
+    },
   },
 });
