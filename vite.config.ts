@@ -71,7 +71,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // The code the screens share travels as one chunk rather than as dozens of small ones: each file costs the
-          // page its own fetch and link, and home after a login needed about thirty of them at once.
+          // page its own fetch and link, and home after a login needed about thirty of them at once. The first group
+          // keeps what start-up loads in the entry, which the second would otherwise take where a screen shares it.
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
             { name: 'screens', minShareCount: 2, priority: 1 },

@@ -5,7 +5,7 @@ type OutputChunk = Rolldown.OutputChunk;
 
 // Chromium's engine (Android's web view) compiles a script marked so whole, on the thread that downloads it, rather
 // than each function on the page's own thread when it is first called; other engines read a comment.
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Marks the chunks that load after start-up: a screen's code is mostly fetched ahead of the tap, so it compiles while
