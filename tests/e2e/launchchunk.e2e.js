@@ -41,6 +41,10 @@ test('the launch script leaves the later screens and the tapped overlays to chun
   }
 });
 
+test('the launch script runs alone, with none of the code the screens share', () => {
+  assert.deepEqual([...launchChunks()], [entryKey]);
+});
+
 test('the launch script carries the configuration already merged, without the merge library', () => {
   const entry = readFileSync(path.join(distDir, manifest[entryKey].file), 'utf8');
   assert.ok(!entry.includes('isMergeableObject'), 'no configuration merge runs at start-up');
