@@ -241,9 +241,11 @@ describe('Frame', () => {
     expect(view.wrapper.find('#Third').exists()).toBe(true);
   });
 
-  it('moves focus into the page that is shown', async () => {
+  it('moves focus into the page that is shown, in the frame that first lays it out', async () => {
     (view.wrapper.find('#First-field').element as HTMLElement).focus();
     await navigateTo(Second);
+    expect(document.activeElement).not.toBe(view.frame.getCurrentEntry()?.element);
+    await new Promise((laidOut) => requestAnimationFrame(laidOut));
     expect(document.activeElement).toBe(view.frame.getCurrentEntry()?.element);
   });
 

@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import type { BackstackEntry } from '@/toolkit/BackstackEntry';
 import { LazyPage } from '@/toolkit/LazyPage';
 import type { NavigateBackOptions, NavigationOptions } from '@/toolkit/NavigationOptions';
+import type { NavigationTransition } from '@/toolkit/NavigationTransition';
 import { PageContext } from '@/toolkit/PageContext';
 import { PageEventName } from '@/toolkit/PageEventName';
 import { TransitionRunner } from '@/toolkit/TransitionRunner';
@@ -111,7 +112,7 @@ export class FrameController {
     } else if (from && !from.backstackVisible) {
       this.removeEntries((candidate) => candidate === from);
     }
-    this.moveFocus(entry);
+    this.moveFocus(entry, options.transition);
   }
 
   /** Goes back one page; resolves false when there was nothing to go back to. */
@@ -140,7 +141,7 @@ export class FrameController {
       from.context.dispatch(PageEventName.NAVIGATED_FROM, true);
       to.context.dispatch(PageEventName.NAVIGATED_TO, true);
       this.removeEntries((candidate) => candidate === from);
-      this.moveFocus(to);
+      this.moveFocus(to, transition);
       return true;
     });
   }
@@ -174,7 +175,20 @@ export class FrameController {
     }
   }
 
-  private moveFocus(entry: BackstackEntry): void {
+  private moveFocus(entry: BackstackEntry, transition: NavigationTransition | undefined): void {
+    // Without a transition the page has not been laid out yet, and focusing it would lay it out mid-script, only for
+    // the first frame to lay it out again after the rest of its script; in that frame's callback it is laid out once.
+    if (!TransitionRunner.willAnimate(transition) && typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => this.focusPage(entry));
+    } else {
+      this.focusPage(entry);
+    }
+  }
+
+  private focusPage(entry: BackstackEntry): void {
+    if (this.destroyed) {
+      return;
+    }
     const target = entry.element;
     if (!target || typeof document === 'undefined') {
       return;
