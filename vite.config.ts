@@ -68,6 +68,10 @@ export default defineConfig({
     assetsInlineLimit: 0,
     target: 'es2020',
     rolldownOptions: {
+      // Below ES2022 the bundler writes every class field as an Object.defineProperty call, and the app's models
+      // carry dozens of fields each: 500 orders and 3,000 items made that a visible part of a login. Plain
+      // assignments do the same here, as no field of the app or its libraries shadows an accessor.
+      transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: {
           // The code the screens share travels as one chunk rather than as dozens of small ones: each file costs the
