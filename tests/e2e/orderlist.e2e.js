@@ -81,7 +81,7 @@ test('the customer narrows 420 orders by type, status, price and dates, then rem
     await list.locator('.order-list-item').first().waitFor();
     assert.equal(await countText(list), 'Showing 420 of 420 orders');
     assert.equal(await list.locator('.filtersLabel').count(), 0);
-    assert.doesNotMatch((await list.locator('.filter img').getAttribute('src')) ?? '', /filter-active/);
+    assert.doesNotMatch((await list.locator('.filter .icon').getAttribute('data-src')) ?? '', /filter-active/);
 
     const now = new Date();
     const from = new Date(now.getFullYear(), now.getMonth() - 1, 1);
@@ -122,7 +122,7 @@ test('the customer narrows 420 orders by type, status, price and dates, then rem
       assert.equal(await countText(list), `Showing ${expected} of 420 orders`, `after the ${name} filter`);
     }
     assert.ok(dated.length > 0 && dated.length < priced.length, 'the fixture leaves some orders out at each step');
-    assert.match((await list.locator('.filter img').getAttribute('src')) ?? '', /filter-active/);
+    assert.match((await list.locator('.filter .icon').getAttribute('data-src')) ?? '', /filter-active/);
     assert.equal(((await list.locator('.filtersLabel').textContent()) ?? '').trim(), 'Filters:');
     const chips = list.locator('.tag');
     assert.deepEqual(
@@ -147,7 +147,7 @@ test('the customer narrows 420 orders by type, status, price and dates, then rem
       assert.equal(await countText(list), `Showing ${expected} of 420 orders`);
     }
     assert.equal(await list.locator('.filtersLabel').count(), 0);
-    assert.doesNotMatch((await list.locator('.filter img').getAttribute('src')) ?? '', /filter-active/);
+    assert.doesNotMatch((await list.locator('.filter .icon').getAttribute('data-src')) ?? '', /filter-active/);
 
     // A row opens its order.
     const first = list.locator('.order-list-item').first();

@@ -274,8 +274,10 @@ for (const platform of ['android', 'ios']) {
       const shownIcons = () =>
         bar.locator('.item').evaluateAll((items) =>
           items.map((item) => {
-            const image = [...item.querySelectorAll('img')].find((icon) => icon.offsetParent !== null);
-            return [item.classList[1], item.getAttribute('aria-current'), !!image && image.naturalWidth > 0];
+            // The app's icons are drawn into the page; one shown as an image counts once it has loaded.
+            const icon = [...item.querySelectorAll('.icon')].find((shown) => shown.checkVisibility());
+            const drawn = icon?.tagName === 'IMG' ? icon.naturalWidth > 0 : !!icon?.firstElementChild;
+            return [item.classList[1], item.getAttribute('aria-current'), drawn];
           }),
         );
       const before = await shownIcons();

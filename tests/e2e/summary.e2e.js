@@ -203,11 +203,12 @@ test('an in-store order: the item list, the preferences, the tip and the promo c
       );
       const icons = await list
         .locator('.summaryItem__icon')
-        .evaluateAll((images) =>
-          images.map((image) => [
-            /** @type {HTMLImageElement} */ (image).src,
-            /** @type {HTMLImageElement} */ (image).naturalWidth > 0,
-          ]),
+        .evaluateAll((icons) =>
+          icons.map((icon) =>
+            icon.tagName === 'IMG'
+              ? [/** @type {HTMLImageElement} */ (icon).src, /** @type {HTMLImageElement} */ (icon).naturalWidth > 0]
+              : [icon.getAttribute('data-src') ?? '', !!icon.firstElementChild],
+          ),
         );
       assert.match(icons[0][0], /shirt/, 'the bundled file shows');
       assert.doesNotMatch(icons[1][0], /silk-tie/, 'a missing file gives the no-product icon');

@@ -2,6 +2,7 @@ import { createApp, type App, type Component, type ComponentOptions } from 'vue'
 import { FlashManager } from '@/core/Flash/FlashManager';
 import { ServiceContainer } from '@/core/ServiceContainer';
 import { trans } from '@/core/Translation/Translator';
+import { InlineSvg } from '@/MainModule/Components/General/InlineSvg';
 import { UiOverlays } from '@/MainModule/Components/UI/UiOverlays';
 import { GlobalComponentsMixin } from '@/MainModule/Mixins/GlobalComponentsMixin';
 import { UtilityMixin } from '@/MainModule/Mixins/UtilityMixin';
@@ -30,6 +31,8 @@ export function installGlobalMixins(app: App): void {
 
 export function installViewPlugins(app: App): void {
   app.use(ToolkitPlugin, { defaultFrame: 'mainFrame' });
+  // The app's own icons are drawn into its pages; the views' tests keep them as images.
+  InlineSvg.enable();
 }
 
 export function installOverlaysAndStore(app: App, store: GlobalStore): void {
