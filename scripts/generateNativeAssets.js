@@ -1,5 +1,5 @@
-// Draws the icons, the notification icon and the splash screens of android/ and ios/ from the app's mark in the
-// build's colours, in Chromium, since @capacitor/assets needs an image library fetched from GitHub at install.
+// Draws the icons, the notification icon and the splash screens of android/ and ios/, and the browser's tab icon,
+// from the app's mark in the build's colours, in Chromium, since @capacitor/assets needs an image library fetched from GitHub at install.
 //
 //   npm run native:assets
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -54,6 +54,8 @@ export function assetPlan({ primary, splashBackground }) {
     add(`${ANDROID_RES}/drawable-land-${density}/splash.png`, long, short, { background: splashBackground, mark: 0.3 });
   }
   add(`${ANDROID_RES}/drawable/splash.png`, 480, 320, { background: splashBackground, mark: 0.3 });
+  // A browser draws an SVG tab icon as a document of its own on the page's thread, just as the app starts.
+  add('app/public/favicon.png', 64, 64, { mark: 1 });
   // iOS masks the icon's corners itself and refuses transparency.
   add(`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, 1024, 1024, { background: primary, mark: 0.9 });
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
