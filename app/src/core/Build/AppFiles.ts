@@ -31,7 +31,8 @@ export class AppFiles {
     return appPath === null ? null : (byAppPath.get(appPath) ?? null);
   }
 
-  private static appPath(path: string | null | undefined): string | null {
+  /** The path inside the app's folder that "~/assets/...", "/src/..." or "src/..." names; null for none. */
+  static appPath(path: string | null | undefined): string | null {
     if (typeof path !== 'string') return null;
     const relative = path.trim().replace(/^~?\/+/, '');
     if (relative === '' || relative.split('/').some((segment) => segment === '..' || segment === '.')) return null;

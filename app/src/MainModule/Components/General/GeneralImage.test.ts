@@ -62,7 +62,7 @@ describe('GeneralImage', () => {
     const TICK =
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">' +
       '<path d="M20 6 9 17l-5-5" stroke="#0073b0" /></svg>';
-    const reader = vi.fn(async (url: string) => (url.includes('text') ? '<svg><text>1</text></svg>' : TICK));
+    const reader = vi.fn(async (path: string) => (path.includes('text') ? '<svg><text>1</text></svg>' : TICK));
 
     afterEach(() => {
       InlineSvg.resetForTests();
@@ -79,12 +79,12 @@ describe('GeneralImage', () => {
       expect(image.attributes()).toMatchObject({ viewBox: '0 0 24 24', color: '#000', 'aria-hidden': 'true' });
       expect(image.classes()).toContain('backIcon');
       expect(image.get('path').attributes('d')).toBe('M20 6 9 17l-5-5');
-      expect(reader).toHaveBeenCalledWith(AssetUrl.resolve(BACK_ICON));
+      expect(reader).toHaveBeenCalledWith(BACK_ICON);
     });
 
     it('draws an icon already read in the first render, and names it for screen readers when it has a text', async () => {
       InlineSvg.enable(reader);
-      await InlineSvg.load(AssetUrl.resolve(BACK_ICON) ?? '');
+      await InlineSvg.load(BACK_ICON);
       const image = mount(GeneralImage, { props: { src: BACK_ICON, alt: 'Back' } });
       expect(image.find('path').exists()).toBe(true);
       expect(image.attributes()).toMatchObject({ role: 'img', 'aria-label': 'Back' });
@@ -96,7 +96,7 @@ describe('GeneralImage', () => {
       ['a bitmap of the app', '~/assets/images/gift.png', 0],
       ['an icon that holds text', '~/assets/images/icons/payment/visa.svg', 1],
     ])('shows %s as an image', async (_case, src, reads) => {
-      InlineSvg.enable(async (url) => (url.includes('visa') ? '<svg><text>VISA</text></svg>' : TICK));
+      InlineSvg.enable(async (path) => (path.includes('visa') ? '<svg><text>VISA</text></svg>' : TICK));
       const read = vi.spyOn(InlineSvg, 'load');
       const image = mount(GeneralImage, { props: { src } });
       await flushPromises();

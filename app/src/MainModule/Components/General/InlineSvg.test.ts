@@ -82,6 +82,16 @@ describe('InlineSvg', () => {
     expect(InlineSvg.drawingOf('/assets/x.svg')).toBeNull();
   });
 
+  it.each([
+    ['an icon the app carries', '~/assets/build/images/icons/menu/home.svg', true],
+    ['an item icon of the order module', 'src/OrderModule/Resources/images/original/shirt.svg', true],
+    ['a file the app does not carry', '~/assets/build/images/icons/menu/missing.svg', false],
+    ['a path that climbs out of the app', '~/assets/../../package.json', false],
+  ])('on its own reads %s from the files the build carries', async (_case, path, drawn) => {
+    InlineSvg.enable();
+    expect((await InlineSvg.load(path)) !== null).toBe(drawn);
+  });
+
   it('reads nothing before it is switched on', async () => {
     expect(InlineSvg.isEnabled()).toBe(false);
     expect(await InlineSvg.load('/assets/home.svg')).toBeNull();

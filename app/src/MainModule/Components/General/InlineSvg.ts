@@ -5,8 +5,8 @@ export interface SvgDrawing {
   children: SvgDrawing[];
 }
 
-/** Reads an icon file's text; null when it cannot be had. */
-export type SvgFileReader = (url: string) => Promise<string | null>;
+/** Reads the text of an SVG file the app carries, by its app path ("~/assets/..."); null when it has none. */
+export type SvgFileReader = (path: string) => Promise<string | null>;
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 // Plain shapes only: a file with anything else (text, ids, styles, links, scripts) stays an image of its own.
@@ -44,23 +44,20 @@ const SHAPE_ATTRIBUTES = new Set([
   'points',
 ]);
 
-const readOverHttp: SvgFileReader = (url) =>
-  fetch(url).then(
-    (response) => (response.ok ? response.text() : null),
-    () => null,
-  );
+const readBundledFile: SvgFileReader = (path) =>
+  import('@/core/Build/SvgFiles').then(({ SvgFiles }) => SvgFiles.markupOf(path));
 
 /**
  * The app's own SVG icons drawn into the page rather than shown as images: a browser builds a whole document for
  * every SVG image it shows, several milliseconds each on a slow phone, and a screen such as home shows a dozen.
- * Each file is read once; until `enable` the icons stay images, as they do in component tests.
+ * Each file is read once, by its app path; until `enable` the icons stay images, as they do in component tests.
  */
 export class InlineSvg {
   private static reader: SvgFileReader | null = null;
   private static readonly loads = new Map<string, Promise<SvgDrawing | null>>();
   private static readonly drawings = new Map<string, SvgDrawing | null>();
 
-  static enable(reader: SvgFileReader = readOverHttp): void {
+  static enable(reader: SvgFileReader = readBundledFile): void {
     InlineSvg.reader = reader;
   }
 
@@ -69,24 +66,24 @@ export class InlineSvg {
   }
 
   /** The drawing of a file already read; null when it is not one to draw, undefined while it is unknown. */
-  static drawingOf(url: string): SvgDrawing | null | undefined {
-    return InlineSvg.drawings.get(url);
+  static drawingOf(path: string): SvgDrawing | null | undefined {
+    return InlineSvg.drawings.get(path);
   }
 
   /** Reads the file once; null when it cannot be read or is not plain shapes, so the caller shows it as an image. */
-  static load(url: string): Promise<SvgDrawing | null> {
+  static load(path: string): Promise<SvgDrawing | null> {
     const reader = InlineSvg.reader;
     if (!reader) return Promise.resolve(null);
-    let load = InlineSvg.loads.get(url);
+    let load = InlineSvg.loads.get(path);
     if (!load) {
-      load = reader(url)
+      load = reader(path)
         .then((markup) => (markup === null ? null : InlineSvg.parse(markup)))
         .catch(() => null)
         .then((drawing) => {
-          InlineSvg.drawings.set(url, drawing);
+          InlineSvg.drawings.set(path, drawing);
           return drawing;
         });
-      InlineSvg.loads.set(url, load);
+      InlineSvg.loads.set(path, load);
     }
     return load;
   }
