@@ -9,8 +9,9 @@ export class ResponsiviryClassesInjector {
 
   /** Installed once at start-up; it acts on every page navigated to or shown modally from then on. */
   static inject(hook: PageShownHook = onPageShown): void {
-    // Measured now, before anything is mounted, when laying out the page costs nothing.
+    // Measured now, before anything is mounted, when laying out the page costs nothing; home reads the width.
     Device.getScreenHeight();
+    Device.getScreenWidth();
     hook(ResponsiviryClassesInjector.onPageLoad);
   }
 
