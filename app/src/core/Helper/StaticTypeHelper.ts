@@ -1,5 +1,9 @@
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
 const LEADING_FLOAT = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+// Nearly every number the server sends as text is just digits, which read the same whole: a test builds no match,
+// and a login reads thousands of them.
+const WHOLE_INTEGER = /^[+-]?\d+$/;
+const WHOLE_DECIMAL = /^[+-]?\d+(?:\.\d+)?$/;
 
 /** Reads the loosely typed values of the server's JSON: numbers, flags and dates sent as text. */
 export class StaticTypeHelper {
@@ -9,6 +13,7 @@ export class StaticTypeHelper {
    */
   static parseInt(value: unknown): number {
     if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : Number.NaN;
+    if (typeof value === 'string' && WHOLE_INTEGER.test(value)) return Number(value);
     const text = StaticTypeHelper.textOf(value);
     const match = text === null ? null : LEADING_INTEGER.exec(text);
     return match ? Number(match[1]) : Number.NaN;
@@ -17,6 +22,7 @@ export class StaticTypeHelper {
   /** The leading decimal number of the value's text, fraction and exponent included, or NaN. */
   static parseFloat(value: unknown): number {
     if (typeof value === 'number') return value;
+    if (typeof value === 'string' && WHOLE_DECIMAL.test(value)) return Number(value);
     const text = StaticTypeHelper.textOf(value);
     const match = text === null ? null : LEADING_FLOAT.exec(text);
     return match ? Number(match[1]) : Number.NaN;
