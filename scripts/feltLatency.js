@@ -84,6 +84,9 @@ async function scriptMs(cdp) {
  * @param {() => Promise<unknown>} action
  */
 export async function feltStep(page, cdp, { selector, text }, action) {
+  // Playwright builds its page-side helper on a page's first wait, about 25 ms of script at 4x: built now, before the
+  // input, it stays out of the step it would otherwise land in.
+  await page.waitForFunction(() => true);
   await page.evaluate(([s, t]) => /** @type {any} */ (window).__felt.arm(s, t), [selector, text]);
   const before = await scriptMs(cdp);
   await action();
