@@ -10,13 +10,18 @@ const productIcons = import.meta.glob<string>('../../OrderModule/Resources/image
   import: 'default',
 });
 
-const byAppPath = new Map<string, string>();
-for (const [file, url] of Object.entries(pictures)) {
-  byAppPath.set(file.replace(/^(\.\.\/)+/, ''), url);
+/**
+ * Keys what the two globs of this folder found (the assets, the order module's item icons) by the files' paths inside
+ * the app's folder, as `AppFiles.appPath` reads a path.
+ */
+export function byPathInApp<T>(assets: Record<string, T>, itemIcons: Record<string, T>): Map<string, T> {
+  const keyed = new Map<string, T>();
+  for (const [file, value] of Object.entries(assets)) keyed.set(file.replace(/^(\.\.\/)+/, ''), value);
+  for (const [file, value] of Object.entries(itemIcons)) keyed.set(`src/${file.replace(/^(\.\.\/)+/, '')}`, value);
+  return keyed;
 }
-for (const [file, url] of Object.entries(productIcons)) {
-  byAppPath.set(`src/${file.replace(/^(\.\.\/)+/, '')}`, url);
-}
+
+const byAppPath = byPathInApp(pictures, productIcons);
 
 /** The files the build carries, looked up by their path inside the app's folder. */
 export class AppFiles {

@@ -1,4 +1,4 @@
-import { AppFiles } from './AppFiles';
+import { AppFiles, byPathInApp } from './AppFiles';
 
 // The text of every SVG file the app carries, a few kilobytes compressed: fetched as one chunk with the first icon
 // drawn, where reading each file over HTTP cost a request of its own per icon.
@@ -13,13 +13,7 @@ const productIcons = import.meta.glob<string>('../../OrderModule/Resources/image
   import: 'default',
 });
 
-const byAppPath = new Map<string, string>();
-for (const [file, markup] of Object.entries(pictures)) {
-  byAppPath.set(file.replace(/^(\.\.\/)+/, ''), markup);
-}
-for (const [file, markup] of Object.entries(productIcons)) {
-  byAppPath.set(`src/${file.replace(/^(\.\.\/)+/, '')}`, markup);
-}
+const byAppPath = byPathInApp(pictures, productIcons);
 
 /** The SVG files the build carries, as text, looked up by the same paths as `AppFiles`. */
 export class SvgFiles {
