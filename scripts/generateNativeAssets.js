@@ -1,5 +1,6 @@
 // Draws the icons, the notification icon and the splash screens of android/ and ios/, and the browser's tab icon,
-// from the app's mark in the build's colours, in Chromium, since @capacitor/assets needs an image library fetched from GitHub at install.
+// from the app's mark in the build's colours, in Chromium, since @capacitor/assets needs an image library fetched
+// from GitHub at install.
 //
 //   npm run native:assets
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
