@@ -10,7 +10,7 @@ import { Sandbox, dropKeys } from './Sandbox.js';
 import { buildRouteTable, routes as defaultRoutes } from './routes/index.js';
 import { answerMaps } from './maps.js';
 import { webPages } from './web/pages.js';
-import { faviconIco, placeholderIconSvg } from './assets.js';
+import { faviconIco, placeholderIconPng, placeholderIconSvg } from './assets.js';
 import { addStoreMessage } from './routes/messages.js';
 import { customerTable } from './routes/customers.js';
 import { readApiConfiguration } from './config.js';
@@ -380,8 +380,9 @@ export async function startSandbox(options = {}) {
     }
     if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'Method not allowed');
     if (pathname.startsWith('/ic/b/')) {
-      return send(res, 200, placeholderIconSvg, {
-        'content-type': 'image/svg+xml',
+      const png = pathname.endsWith('.png');
+      return send(res, 200, png ? placeholderIconPng : placeholderIconSvg, {
+        'content-type': png ? 'image/png' : 'image/svg+xml',
         'cache-control': 'public, max-age=86400',
       });
     }

@@ -347,7 +347,8 @@ describe('the app, icons and map services', () => {
     ['/assets/index-abc.js', 200, 'text/javascript'],
     ['/assets/missing.js', 404, 'text/plain'],
     ['/favicon.ico', 200, 'image/x-icon'],
-    ['/ic/b/12.png', 200, 'image/svg+xml'],
+    ['/ic/b/12.png', 200, 'image/png'],
+    ['/ic/b/store-1200.svg', 200, 'image/svg+xml'],
   ])('serves %s with status %i as %s', async (route, status, type) => {
     const response = await fetch(running.url + route);
     expect(response.status).toBe(status);
