@@ -73,8 +73,9 @@ async function walkRoad(browser, baseUrl, platform) {
       page.locator('.bottomMenu').getByRole('button', { name: 'New order' }).click(),
     );
     const pickup = page.locator(`${MAIN} [data-page="pickupDateTime"]`);
-    steps['pickup → delivery step'] = await step('[data-page="deliveryDateTime"] .timeRange__slot', () =>
-      pickup.getByRole('button', { name: 'Continue' }).click(),
+    steps['pickup → delivery step, with its pause'] = await step(
+      '[data-page="deliveryDateTime"] .timeRange__slot',
+      () => pickup.getByRole('button', { name: 'Continue' }).click(),
     );
     const delivery = page.locator(`${MAIN} [data-page="deliveryDateTime"]`);
     const items = page.locator(`${MAIN} [data-page="itemsSelection"]`);
