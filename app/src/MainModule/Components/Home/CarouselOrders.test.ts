@@ -80,6 +80,10 @@ describe('CarouselOrders', () => {
     expect(waiting.text()).toContain('#502');
     expect(waiting.text()).toContain('Waiting for delivery');
     expect(waiting.text()).toContain('5pm-7pm');
+    // A rescheduled pickup shows its pickup day, an order on its way back its delivery day.
+    const dateOf = (card: typeof waiting) => card.findAll('.card__date').map((part) => part.text());
+    expect(dateOf(rescheduled)).toEqual(['Mon', '15', 'Mar']);
+    expect(dateOf(waiting)).toEqual(['Wed', '17', 'Mar']);
   });
 
   it('draws only the cards near the view of a long row, each told its place in the whole row', async () => {

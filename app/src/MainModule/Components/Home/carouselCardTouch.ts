@@ -24,11 +24,20 @@ function startingColour(element: HTMLElement): string {
  * Returns the routine that stops it.
  */
 export function carouselCardTouch(element: HTMLElement, options: CarouselCardTouchOptions = {}): () => void {
-  const start = startingColour(element);
-  const pressed = tinycolor(start).darken(DARKEN_PERCENT).toRgbString();
+  // Read at the first touch, while the card is still at rest: read on mount, it would work out the styles of a page
+  // that is still being built.
+  let colours: { start: string; pressed: string } | null = null;
+  const coloursOf = () => {
+    if (!colours) {
+      const start = startingColour(element);
+      colours = { start, pressed: tinycolor(start).darken(DARKEN_PERCENT).toRgbString() };
+    }
+    return colours;
+  };
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const handle = (action: TouchAction): void => {
+    const { start, pressed } = coloursOf();
     if (action === 'down') {
       if (options.allow?.() === false) return;
       void Animation.animate(element, { backgroundColor: pressed }, { duration: DOWN_MS, curve: 'ease' });

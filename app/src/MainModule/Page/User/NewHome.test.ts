@@ -20,6 +20,7 @@ import { OrderFactory } from '@/domain/Order/OrderFactory';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import { UIEvent } from '@/core/Event/UIEvent';
 import { ServiceContainer } from '@/core/ServiceContainer';
+import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
 import NewHome from './NewHome.vue';
 
 let world: OnboardingWorld;
@@ -39,7 +40,10 @@ beforeEach(() => {
   >;
 });
 
-afterEach(() => mounted?.unmount());
+afterEach(() => {
+  mounted?.unmount();
+  vi.unstubAllGlobals();
+});
 
 const cards = () =>
   mounted.wrapper.findAll('[data-testid="order-card"]').map((card) => card.attributes('data-order-id'));
@@ -76,6 +80,25 @@ describe('NewHome', () => {
     expect(world.store.getters.hasLoadedOrders).toBe(true);
     expect(cards()).toEqual(['502', '501']);
     expect(world.store.state.home.selectedBottomMenuItem).toBe('home');
+  });
+
+  it('asks for a catalogue not yet loaded once home has been drawn, for the screens after it', async () => {
+    logIn();
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    vi.spyOn(ScreenDirectory, 'preload').mockImplementation(() => undefined);
+    world.client.answer('/getOrders', ok({ Orders: [{ id: '501', status: '1' }] }));
+    world.client.answer('/getProducts', ok({ SectionsMap: [], Products: [] }));
+    mounted = await world.mount(NewHome);
+    expect(world.client.paths()).toEqual(['/getOrders']);
+    expect(cards()).toEqual(['501']);
+
+    for (const work of idle.splice(0)) work();
+    await vi.waitFor(() => expect(world.store.getters.isStoreLoaded).toBe(true));
+    expect(world.client.paths()).toEqual(['/getOrders', '/getProducts']);
   });
 
   describe('telling a failed orders load from an empty one', () => {
