@@ -190,11 +190,12 @@ describe('ItemsSelectionWrapper', () => {
     },
   );
 
-  it('builds the Android category pages three at a time, around the one shown', async () => {
+  it('builds the Android category pages three at a time, around the one shown, which comes first', async () => {
     await open({ order: new Order().setType(OrderType.PICKUP_DELIVERY) });
     const built = () =>
       mounted!.wrapper.findAll('.itemsSelection__page').map((page) => !page.find('.itemsSelection__count').exists());
-    expect(built()).toEqual([true, true, false, false, false, false]);
+    expect(built()).toEqual([true, false, false, false, false, false]);
+    await vi.waitFor(() => expect(built()).toEqual([true, true, false, false, false, false]));
 
     await mounted!.wrapper.findAll('.segmentedBar__label')[3].trigger('click');
     await mounted!.settle();
