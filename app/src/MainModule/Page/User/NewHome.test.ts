@@ -101,6 +101,31 @@ describe('NewHome', () => {
     expect(world.client.paths()).toEqual(['/getOrders', '/getProducts']);
   });
 
+  it('leaves the catalogue to a screen that asked for its own before home was idle', async () => {
+    logIn();
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    vi.spyOn(ScreenDirectory, 'preload').mockImplementation(() => undefined);
+    world.client.answer('/getOrders', ok({ Orders: [] }));
+    world.client.answer('/getProducts', ok({ SectionsMap: [], Products: [] }));
+    mounted = await world.mount(NewHome);
+
+    // The pickup step's own ask, with the route's price list, goes out first and is not overtaken.
+    const pickupAsk = ServiceContainer.productLoader.fetchProducts({
+      httpClient: ServiceContainer.httpClient,
+      store: world.store,
+      routePriceListId: 7,
+      useRoutePriceList: true,
+    });
+    for (const work of idle.splice(0)) work();
+    await pickupAsk;
+    expect(world.client.paths()).toEqual(['/getOrders', '/getProducts']);
+    expect(world.store.getters.isStoreLoaded).toBe(true);
+  });
+
   describe('telling a failed orders load from an empty one', () => {
     function atHome(): void {
       logIn();
