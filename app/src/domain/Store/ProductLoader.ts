@@ -66,11 +66,6 @@ export class ProductLoader {
   // Each fetch takes a number; an answer is applied only while its fetch is the newest.
   private latestFetch = 0;
 
-  /** How many fetches have started, so a caller can tell whether another began since it looked. */
-  fetchesStarted(): number {
-    return this.latestFetch;
-  }
-
   /** Never rejects: every failure, a missing login or store included, goes to the error resolver. */
   async fetchProducts(options: FetchProductsParameters = {}): Promise<void> {
     const parameters = ProductLoader.withDefaults(options);

@@ -20,7 +20,6 @@ import { OrderFactory } from '@/domain/Order/OrderFactory';
 import { ConnectionError } from '@/core/Api/ConnectionError';
 import { UIEvent } from '@/core/Event/UIEvent';
 import { ServiceContainer } from '@/core/ServiceContainer';
-import { ScreenDirectory } from '@/MainModule/Page/ScreenDirectory';
 import NewHome from './NewHome.vue';
 
 let world: OnboardingWorld;
@@ -40,10 +39,7 @@ beforeEach(() => {
   >;
 });
 
-afterEach(() => {
-  mounted?.unmount();
-  vi.unstubAllGlobals();
-});
+afterEach(() => mounted?.unmount());
 
 const cards = () =>
   mounted.wrapper.findAll('[data-testid="order-card"]').map((card) => card.attributes('data-order-id'));
@@ -82,47 +78,17 @@ describe('NewHome', () => {
     expect(world.store.state.home.selectedBottomMenuItem).toBe('home');
   });
 
-  describe('asking for a catalogue not yet loaded', () => {
-    let idle: Array<() => void>;
-    const runIdleWork = () => idle.splice(0).forEach((work) => work());
+  it('asks for a catalogue not yet loaded as it is created, beside the orders', async () => {
+    logIn();
+    const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
+    StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
+    world.client.answer('/getOrders', ok({ Orders: [{ id: '501', status: '1' }] }));
+    world.client.answer('/getProducts', ok({ SectionsMap: [], Products: [] }));
+    mounted = await world.mount(NewHome);
 
-    beforeEach(() => {
-      logIn();
-      const settings = StoreSettingsFactory.createFromApiData(settingsRecord());
-      StoreManager.rememberStore(new Store().setId(1001).setStoreSettings(settings));
-      idle = [];
-      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-      vi.stubGlobal('cancelIdleCallback', () => undefined);
-      vi.spyOn(ScreenDirectory, 'preload').mockImplementation(() => undefined);
-      world.client.answer('/getOrders', ok({ Orders: [{ id: '501', status: '1' }] }));
-      world.client.answer('/getProducts', ok({ SectionsMap: [], Products: [] }));
-    });
-
-    it('waits until home has been drawn, for the screens after it', async () => {
-      mounted = await world.mount(NewHome);
-      expect(world.client.paths()).toEqual(['/getOrders']);
-      expect(cards()).toEqual(['501']);
-
-      runIdleWork();
-      await vi.waitFor(() => expect(world.store.getters.isStoreLoaded).toBe(true));
-      expect(world.client.paths()).toEqual(['/getOrders', '/getProducts']);
-    });
-
-    it('leaves it to a screen that asked for its own before home was idle', async () => {
-      mounted = await world.mount(NewHome);
-
-      // The pickup step's own ask, with the route's price list, goes out first and is not overtaken.
-      const pickupAsk = ServiceContainer.productLoader.fetchProducts({
-        httpClient: ServiceContainer.httpClient,
-        store: world.store,
-        routePriceListId: 7,
-        useRoutePriceList: true,
-      });
-      runIdleWork();
-      await pickupAsk;
-      expect(world.client.paths()).toEqual(['/getOrders', '/getProducts']);
-      expect(world.store.getters.isStoreLoaded).toBe(true);
-    });
+    expect(world.client.paths().sort()).toEqual(['/getOrders', '/getProducts']);
+    expect(cards()).toEqual(['501']);
+    await vi.waitFor(() => expect(world.store.getters.isStoreLoaded).toBe(true));
   });
 
   describe('telling a failed orders load from an empty one', () => {
