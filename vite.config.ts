@@ -28,6 +28,7 @@ const mergedConfiguration = buildConfiguration(
 );
 const errorTrackingCompiledIn = mergedConfiguration.features?.errorTracking === true;
 const buildSettings = readBuildSettings();
+const VIEW_LIBRARY_CHUNK = 'view-library';
 
 export default defineConfig({
   root: appRoot,
@@ -43,7 +44,7 @@ export default defineConfig({
       buildSettings,
       (errorTrackingCompiledIn && mergedConfiguration.services?.sentry?.dsn) || buildSettings.sentryDsn,
     ),
-    compileHintsPlugin(),
+    compileHintsPlugin([VIEW_LIBRARY_CHUNK]),
   ],
   define: {
     __APP_SETTINGS__: JSON.stringify(buildSettings),
@@ -75,9 +76,12 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // The code the screens share travels as one chunk rather than as dozens of small ones: each file costs the
-          // page its own fetch and link, and home after a login needed about thirty of them at once. The first group
-          // keeps what start-up loads in the entry, which the second would otherwise take where a screen shares it.
+          // page its own fetch and link, and home after a login needed about thirty of them at once. The start group
+          // keeps what start-up loads in the entry, which the screens' group would otherwise take where a screen
+          // shares it. The view library travels apart from both: the first mount calls nearly all of it, so it is
+          // compiled whole while it downloads, beside the entry.
           groups: [
+            { name: VIEW_LIBRARY_CHUNK, test: /node_modules[\\/](?:@vue|vuex)[\\/]/, priority: 3 },
             { name: 'start', tags: ['$initial'], priority: 2 },
             { name: 'screens', minShareCount: 2, priority: 1 },
           ],

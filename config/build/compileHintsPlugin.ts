@@ -10,9 +10,10 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * Marks the chunks that load after start-up: a screen's code is mostly fetched ahead of the tap, so it compiles while
  * the page waits or works. The entry and what it imports stay unmarked: nothing else runs while they compile, and
- * compiling all of them first takes longer than compiling the part start-up calls.
+ * compiling all of them first takes longer than compiling the part start-up calls. The start-up chunks named in
+ * `wholeAtStartUp` are the exception: start-up calls nearly all of their code, and they compile beside the entry.
  */
-export function compileHintsPlugin(): Plugin {
+export function compileHintsPlugin(wholeAtStartUp: readonly string[] = []): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -22,9 +23,8 @@ export function compileHintsPlugin(): Plugin {
       handler(_options, bundle) {
         const startUp = startUpChunks(bundle);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || startUp.has(chunk.fileName) || chunk.code.startsWith(EAGER_COMPILE_HINT)) {
-            continue;
-          }
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          if (startUp.has(chunk.fileName) && !wholeAtStartUp.includes(chunk.name)) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
         }
       },

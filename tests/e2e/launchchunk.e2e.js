@@ -41,8 +41,15 @@ test('the launch script leaves the later screens and the tapped overlays to chun
   }
 });
 
-test('the launch script runs alone, with none of the code the screens share', () => {
-  assert.deepEqual([...launchChunks()], [entryKey]);
+/** The manifest key of the view library's chunk, which the entry imports. */
+const viewLibraryKey = (manifest[entryKey].imports ?? []).find((key) => manifest[key]?.name === 'view-library');
+
+test('the launch script runs with the view library only, none of the code the screens share', () => {
+  assert.ok(viewLibraryKey, 'the entry imports the view library chunk');
+  assert.deepEqual([...launchChunks()].sort(), [entryKey, viewLibraryKey].sort());
+  const library = readFileSync(path.join(distDir, manifest[viewLibraryKey].file), 'utf8');
+  assert.ok(library.includes('onUpdate:'), "it carries the view library's runtime");
+  assert.ok(!library.includes('StoreSettings'), "it carries none of the app's own code");
 });
 
 test('the launch script carries the configuration already merged, without the merge library', () => {
@@ -51,13 +58,15 @@ test('the launch script carries the configuration already merged, without the me
   assert.ok(entry.includes('"com.tarveskapp.zellarin"'), "the business's merged configuration is in it");
 });
 
-test('the code of later screens opens with the hint to compile it while it downloads, the launch script without', () => {
+test('the code of later screens and the view library open with the hint to compile them while they download, the launch script without', () => {
   const firstLine = (/** @type {string} */ file) => readFileSync(path.join(distDir, file), 'utf8').split('\n', 1)[0];
   const hint = '//# allFunctionsCalledOnLoad';
   const atLaunch = launchChunks();
   const later = Object.keys(manifest).filter((key) => manifest[key].file.endsWith('.js') && !atLaunch.has(key));
   assert.ok(later.length > 1);
   // Anywhere but the first line the engine ignores it, and the bundler puts a dependency map on top of some chunks.
-  for (const key of later) assert.equal(firstLine(manifest[key].file), hint, `${key} starts with the hint`);
-  for (const key of atLaunch) assert.notEqual(firstLine(manifest[key].file), hint, `${key} is compiled as it runs`);
+  for (const key of [...later, viewLibraryKey ?? '']) {
+    assert.equal(firstLine(manifest[key].file), hint, `${key} starts with the hint`);
+  }
+  assert.notEqual(firstLine(manifest[entryKey].file), hint, 'the entry is compiled as it runs');
 });
